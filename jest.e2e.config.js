@@ -1,0 +1,10 @@
+/** End-to-end tests: the exported web app in headless Chromium, against the peers server. */
+/** @type {import('jest').Config} */
+module.exports = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/e2e'],
+  testMatch: ['**/*.e2e.ts'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  testTimeout: 60_000,
+  maxWorkers: 2,
+};

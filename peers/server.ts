@@ -1,0 +1,67 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { allowLocalCors, sendJson, type PeerRequest, type PeerRoute } from './http';
+import { staticApp } from './routes/staticApp';
+
+export type PeersOptions = {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Folder of the exported web app; when absent, only the services answer. */
+  distDir?: string;
+  /** Extra routes, tried before the built-in ones (tests use it to script answers). */
+  routes?: PeerRoute[];
+};
+
+export type RunningPeers = {
+  origin: string;
+  port: number;
+  server: Server;
+  close: () => Promise<void>;
+};
+
+/** The service routes, in the order they are tried. Each service adds its own route here. */
+export function serviceRoutes(): PeerRoute[] {
+  return [];
+}
+
+export async function startPeers(options: PeersOptions = {}): Promise<RunningPeers> {
+  const routes: PeerRoute[] = [
+    ...(options.routes ?? []),
+    ...serviceRoutes(),
+    ...(options.distDir ? [staticApp(options.distDir)] : []),
+  ];
+  const server = createServer(async (req, res) => {
+    allowLocalCors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    try {
+      for (const route of routes) {
+        if (await route(req as PeerRequest, res, url)) return;
+      }
+      sendJson(res, 404, { error: 'not_found', path: url.pathname });
+    } catch (error) {
+      if (!res.headersSent) sendJson(res, 500, { error: 'peer_failure', message: String(error) });
+      else res.end();
+    }
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    port,
+    server,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

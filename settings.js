@@ -1,0 +1,36 @@
+/**
+ * Build-time settings. Each is read from the environment when the app is bundled; the defaults
+ * point at the local stand-in services in `peers/`, so a plain build runs on this machine.
+ * The text "null" means "no value" (the app turns it into none when it reads the record).
+ */
+const PEERS_ORIGIN =
+  process.env.PEERS_ORIGIN ?? `http://127.0.0.1:${process.env.PEERS_PORT ?? '8787'}`;
+
+const defaults = {
+  ENV: 'development',
+  CMS_ENV: 'prod',
+  CMS_URL: `${PEERS_ORIGIN}/cms`,
+  APP_SCHEME: 'veltra',
+  CREDENTIALS_URL: `${PEERS_ORIGIN}/credentials`,
+  AUTHORIZATION_URL: `${PEERS_ORIGIN}/authorization`,
+  TRUSTED_LIST_URL: `${PEERS_ORIGIN}/trusted-list`,
+  WEB_READER_URL: `${PEERS_ORIGIN}/web-reader`,
+  REGISTRATION_TOUCH_POINT_URL: `${PEERS_ORIGIN}/rtp`,
+  REGISTRATION_TOUCH_POINT_CLIENT_ID: 'veltra-mobile',
+  REGISTRATION_TOUCH_POINT_REDIRECT_URI: 'veltra://rtp-callback',
+  IVRO_MOBILE_CLIENT_ID: 'veltra-mobile',
+  IVRO_MOBILE_REALM: 'veltra',
+  IVRO_MOBILE_OAUTH: `${PEERS_ORIGIN}/ivro/login`,
+  IVRO_MOBILE_REDIRECT_URI: 'veltra://ivro-callback',
+  SENTRY_DSN: 'null',
+  RECAPTCHA_SITE_KEY: 'peers-captcha-site-key',
+  PEERS_ORIGIN,
+};
+
+/** @typedef {keyof typeof defaults} BuildSettingName */
+/** @type {Record<BuildSettingName, string | undefined>} */
+const buildSettings = Object.fromEntries(
+  Object.keys(defaults).map((name) => [name, process.env[name] ?? defaults[name]]),
+);
+
+module.exports = { buildSettings, settingDefaults: defaults };

@@ -1,0 +1,14 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Placeholder root until the start-up tree is in place. */
+export default function App() {
+  return (
+    <View style={styles.root} testID="app-root">
+      <Text>Veltra</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
