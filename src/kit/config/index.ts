@@ -1,0 +1,10 @@
+export { configuration, getConfiguration, setConfiguration } from './configuration';
+export type {
+  IconComponent,
+  IconDescriptor,
+  IconLibrary,
+  IconReference,
+  IconStyle,
+  KitConfiguration,
+  KitPinStoreController,
+} from './types';

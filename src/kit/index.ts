@@ -1,0 +1,14 @@
+/* The kit's one index: the app reaches every kit piece through here, never a kit file directly. */
+
+// Tokens, keys and scaling
+export * from './tokens';
+
+// Small helpers and type tests
+export * from './utils';
+
+// Configuration, native companion
+export * from './config';
+export * from './native';
+
+// Safe-area insets, views and provider, passed on unchanged
+export * from 'react-native-safe-area-context';

@@ -1,0 +1,1 @@
+export { LINKING_ERROR, multiply } from './kitNativeModule';
