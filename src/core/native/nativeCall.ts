@@ -1,0 +1,101 @@
+import { NativeModules } from 'react-native';
+import type { z } from 'zod';
+
+/** The names under which the five modules stand in the platform's registry. */
+export const NATIVE_MODULE_NAMES = {
+  citizen: 'CitizenModule',
+  reader: 'ReaderModule',
+  common: 'CommonModule',
+  walletRegistration: 'WalletRegistrationModule',
+  verifierRegistration: 'VerifierRegistrationModule',
+} as const;
+
+export type NativeModuleName = (typeof NATIVE_MODULE_NAMES)[keyof typeof NATIVE_MODULE_NAMES];
+
+type NativeMethod = (...args: unknown[]) => unknown;
+
+/** A registered module as the bridges see it: methods by name, plus the emitter hooks. */
+export type NativeModuleHandle = Record<string, unknown>;
+
+/** Thrown when a module or method is missing, e.g. a build without the native part. */
+export class NativeModuleUnavailableError extends Error {
+  constructor(moduleName: string, method?: string) {
+    super(
+      method
+        ? `Native module ${moduleName} has no method ${method}`
+        : `Native module ${moduleName} is not available`,
+    );
+    this.name = 'NativeModuleUnavailableError';
+  }
+}
+
+/** Looked up at every call, so modules installed after the bridges load are found too. */
+export function getNativeModule(moduleName: NativeModuleName): NativeModuleHandle {
+  const module = (NativeModules as Record<string, unknown>)[moduleName];
+  if (module === null || (typeof module !== 'object' && typeof module !== 'function')) {
+    throw new NativeModuleUnavailableError(moduleName);
+  }
+  return module as NativeModuleHandle;
+}
+
+/** Calls a native method synchronously; what it returns (usually a promise) is handed back. */
+export function callNative(moduleName: NativeModuleName, method: string, args: unknown[]): unknown {
+  const module = getNativeModule(moduleName);
+  const fn = module[method];
+  if (typeof fn !== 'function') throw new NativeModuleUnavailableError(moduleName, method);
+  return (fn as NativeMethod).apply(module, args);
+}
+
+/** Thrown when an argument record cannot be written as JSON text. */
+export class NativeArgumentError extends Error {
+  constructor(what: string, cause?: unknown) {
+    super(`Cannot write ${what} as JSON text${cause ? `: ${String(cause)}` : ''}`);
+    this.name = 'NativeArgumentError';
+  }
+}
+
+/** JSON text of a record; fails where JSON.stringify fails or writes nothing (undefined, functions). */
+export function toJsonText(value: unknown, what = 'argument'): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch (error) {
+    throw new NativeArgumentError(what, error);
+  }
+  if (typeof text !== 'string') throw new NativeArgumentError(what);
+  return text;
+}
+
+/** Thrown when a native answer is not the JSON text of what the operation answers. */
+export class NativeAnswerError extends Error {
+  readonly answer: unknown;
+
+  constructor(operation: string, reason: string, answer: unknown) {
+    super(`${operation}: ${reason}`);
+    this.name = 'NativeAnswerError';
+    this.answer = answer;
+  }
+}
+
+export function parseJsonAnswer(operation: string, answer: unknown): unknown {
+  if (typeof answer !== 'string') {
+    throw new NativeAnswerError(operation, 'the answer is not JSON text', answer);
+  }
+  try {
+    return JSON.parse(answer);
+  } catch {
+    throw new NativeAnswerError(operation, 'the answer is not valid JSON', answer);
+  }
+}
+
+/** Parses a JSON-text answer and checks it against its schema. */
+export function parseCheckedAnswer<T>(operation: string, answer: unknown, schema: z.ZodType<T>): T {
+  const parsed = parseJsonAnswer(operation, answer);
+  const result = schema.safeParse(parsed);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue ? `${issue.path.join('.') || 'answer'}: ${issue.message}` : 'unexpected';
+    throw new NativeAnswerError(operation, `unexpected answer (${where})`, answer);
+  }
+  return result.data;
+}
