@@ -1,27 +1,30 @@
 /**
- * The records that cross the native bridges: stored credentials, supported-document schemas,
- * proving history, requests and answers of a presentation, the accounts and the organisation
- * datasets. Field names are the JSON keys the native modules read and write. Types only.
+ * The document records that cross the citizen module's bridge: stored credentials and the
+ * supported-document schemas that name, order, format and lay out their elements.
+ * Field names are the JSON keys the module writes. A missing boolean counts as false.
  */
 
-/** A text in one language; a list holds `title`, `value` or `message`, as the list says. */
-export type LocalizedEntry = {
-  locale: string;
-  title?: string | null;
-  value?: string | null;
-  message?: string | null;
-};
+/** The value type of a data element, as a schema names it in `mDocType`. */
+export type CredentialElementTypeName = 'tstr' | 'full-date' | 'uint' | 'bstr' | 'bool';
 
-/** One data element of a namespace. The value form follows the schema's `mDocType`. */
+/** A raw element value as the citizen module hands it over. */
+export type CredentialElementValue = string | number | boolean | null;
+
 export type CredentialElement = {
   elementIdentifier: string;
-  elementValue: unknown;
+  elementValue: CredentialElementValue;
 };
 
-/** Namespace name to its elements, in the order the citizen module gives them. */
+/** Namespace name to that namespace's elements, in the module's order. */
 export type CredentialNamespaces = Record<string, CredentialElement[]>;
 
-/** One stored document; a verifier receives a document of the same shape. */
+export type CredentialMeta = {
+  /** Date-time text of the (re-)issue; decides when a re-issue is due. */
+  timeOfIssue: string;
+  /** Date-time text: the end of validity of this digital extract. */
+  validityTo: string;
+};
+
 export type Credential = {
   document: {
     type: string;
@@ -29,19 +32,22 @@ export type Credential = {
       namespaces?: CredentialNamespaces;
     };
   };
-  meta?: {
-    timeOfIssue?: string;
-    validityTo?: string;
-  };
+  meta: CredentialMeta;
 };
 
-/** The value type of an element as a schema names it (see `CredentialElementType`). */
-export type CredentialElementTypeValue = 'tstr' | 'full-date' | 'uint' | 'bstr' | 'bool';
+/** One language version of a text; which of the three fields it carries depends on its list. */
+export type LocalizedEntry = {
+  locale: string;
+  title?: string | null;
+  value?: string | null;
+  message?: string | null;
+};
 
 export type DocumentSchemaAttribute = {
   name: string;
-  display?: LocalizedEntry[];
-  mDocType?: CredentialElementTypeValue | string;
+  display: LocalizedEntry[];
+  /** One of the `CredentialElementTypeName` texts; anything else is kept as given. */
+  mDocType: CredentialElementTypeName | string;
   mimeType?: string;
   displayCopyIcon?: boolean;
   multiline?: boolean;
@@ -57,65 +63,81 @@ export type AttributeOption = {
 export type AttributeOptionSet = {
   attribute: string;
   options: AttributeOption[];
-  default?: LocalizedEntry[];
+  default: LocalizedEntry[];
 };
 
 export type AttributeCategory = {
   name: string;
-  display?: LocalizedEntry[];
+  display: LocalizedEntry[];
   attributes: string[];
 };
 
 export type IssuanceError = {
+  /** The `apiCode` a failed download reports, or null for the default entry. */
   code: string | null;
   display: LocalizedEntry[];
 };
+
+export type DocumentLayoutSlotPosition = 'left-top' | 'left-bottom';
 
 export type DocumentLayoutSlot = {
   component?: string;
   attribute?: string;
   params?: Record<string, unknown>;
-  position?: 'left-top' | 'left-bottom' | string;
+  position?: DocumentLayoutSlotPosition | string;
+};
+
+export type DocumentCardLayout = {
+  background: { colors: string[] };
+  slots: DocumentLayoutSlot[];
+};
+
+export type DocumentDetailLayout = {
+  slots: DocumentLayoutSlot[];
+  groups: { attributes: string[] }[];
+};
+
+export type DocumentReadLayout = {
+  slots: DocumentLayoutSlot[];
+  attributes: string[];
+};
+
+export type DocumentPdfLayout = {
+  attributes: { left: string[]; right: string[] };
 };
 
 export type DocumentLayouts = {
-  card: {
-    background?: { colors: string[] };
-    slots: DocumentLayoutSlot[];
-  };
-  detail: {
-    slots: DocumentLayoutSlot[];
-    groups: { attributes: string[] }[];
-  };
-  read: {
-    slots: DocumentLayoutSlot[];
-    attributes: string[];
-  };
-  pdf: {
-    attributes: { left: string[]; right: string[] };
+  card: DocumentCardLayout;
+  detail: DocumentDetailLayout;
+  read: DocumentReadLayout;
+  pdf: DocumentPdfLayout;
+};
+
+export type DocumentSchemaMeta = {
+  display: LocalizedEntry[];
+  /** Days before "expiry_date" from which a document counts as expiring; none when not a number. */
+  expiryInDaysNotification?: number | null;
+  /** Dotted version; an older installed app cannot download this type. */
+  mAppMinVersion?: string | null;
+  issuance: {
+    url: string;
+    /** Seconds after `timeOfIssue` at which a re-issue is due. */
+    refreshTime?: number | null;
+    errors: IssuanceError[];
   };
 };
 
-/** One supported-document schema; `name` is the document type it describes. */
 export type DocumentSchema = {
+  /** The document type; joins schema, credential, sync status, dataset and history. */
   name: string;
   attributes: DocumentSchemaAttribute[];
   attributeOptions?: AttributeOptionSet[];
-  attributeCategories?: { list: AttributeCategory[] };
-  meta: {
-    display: LocalizedEntry[];
-    expiryInDaysNotification?: number;
-    mAppMinVersion?: string;
-    issuance: {
-      url: string;
-      refreshTime?: number;
-      errors?: IssuanceError[];
-    };
-  };
+  attributeCategories: { list: AttributeCategory[] };
+  meta: DocumentSchemaMeta;
   layouts: DocumentLayouts;
 };
 
-/** The citizen module's answer to `getSupportedDocuments`. */
+/** What `getSupportedDocuments` answers. */
 export type SupportedDocuments = {
   supportedDocuments: DocumentSchema[];
 };
@@ -125,6 +147,21 @@ export type SyncCredentialItem = {
   docType: string;
   url: string;
 };
+
+/** The display record of one element: its schema attribute plus the prepared value. */
+export type ElementStructure = DocumentSchemaAttribute & {
+  locale: { title: string | null };
+  value: unknown;
+};
+
+/** The only document type and namespace the app names itself. */
+export const CZ_MID_DOCUMENT_TYPE = 'org.iso.18013.5.1.CZ.mID';
+export const CZ_NAMESPACE = 'org.iso.18013.5.1.CZ';
+
+/*
+ * Records of the other flows that cross the native bridges: the proving history, a verifier's
+ * request and the citizen's answer, the CBOR export, organisation datasets and the accounts.
+ */
 
 /** One proving record, kept by the citizen module. */
 export type HistoryLog = {
