@@ -12,3 +12,6 @@ export * from './native';
 
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';
+
+// Tabs
+export * from './tabs';
