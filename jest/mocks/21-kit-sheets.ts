@@ -8,7 +8,12 @@
 jest.mock('react-native-popup-menu', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
-  const h = React.createElement;
+  // Loosely typed on purpose: the stand-in hands the library's untyped props straight through.
+  const h = React.createElement as unknown as (
+    type: unknown,
+    props?: Record<string, unknown> | null,
+    ...children: unknown[]
+  ) => import('react').ReactElement;
 
   type MockCtx = {
     openName: string | null;
