@@ -18,11 +18,13 @@ export type CredentialElement = {
 /** Namespace name to that namespace's elements, in the module's order. */
 export type CredentialNamespaces = Record<string, CredentialElement[]>;
 
+/* Both times are optional: a credential whose module record lacks them is still shown, is never
+ * due for re-issue and never counts as past its validity. */
 export type CredentialMeta = {
   /** Date-time text of the (re-)issue; decides when a re-issue is due. */
-  timeOfIssue: string;
+  timeOfIssue?: string;
   /** Date-time text: the end of validity of this digital extract. */
-  validityTo: string;
+  validityTo?: string;
 };
 
 export type Credential = {
