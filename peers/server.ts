@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { allowLocalCors, sendJson, type PeerRequest, type PeerRoute } from './http';
+import { cmsRoute } from './routes/cms';
 import { staticApp } from './routes/staticApp';
 
 export type PeersOptions = {
@@ -22,7 +23,7 @@ export type RunningPeers = {
 
 /** The service routes, in the order they are tried. Each service adds its own route here. */
 export function serviceRoutes(): PeerRoute[] {
-  return [];
+  return [cmsRoute()];
 }
 
 export async function startPeers(options: PeersOptions = {}): Promise<RunningPeers> {

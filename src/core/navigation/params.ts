@@ -1,0 +1,98 @@
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+/** Parameters of a screen whose owner has not narrowed them here. */
+type OpenParams = object | undefined;
+
+export type CitizenLoginParams = {
+  instanceId?: string;
+  /** True when the PIN or biometric step is done and only the server login remains. */
+  skipLocaleLogin: boolean;
+};
+
+export type CitizenRegistrationParams = {
+  /** The identity service's access token. */
+  token: string;
+  /** The citizen instance to reuse when an existing citizen registers again. */
+  instanceId?: string;
+};
+
+export type ReaderLoginParams = { instanceId: string };
+
+/** Whatever the verifier sign-in hands over, passed on unchanged. */
+export type ReaderRegistrationParams = { code?: string; verifier?: string } & Record<
+  string,
+  unknown
+>;
+
+export type SupportFormParams = { sentryIdentifier?: string } | undefined;
+
+export type PageStackParamList = {
+  PageSignpost: undefined;
+  SupportForm: SupportFormParams;
+};
+
+export type PinStackParamList = {
+  PinVerify: OpenParams;
+  PinNew: OpenParams;
+  PinRepeat: OpenParams;
+};
+
+export type CitizenCredentialParamList = {
+  CitizenCredentialList: undefined;
+  CitizenCredentialDetail: OpenParams;
+};
+
+export type CitizenTabsParamList = {
+  CitizenCredential: NavigatorScreenParams<CitizenCredentialParamList> | undefined;
+  CitizenProveSelf: undefined;
+  CitizenProfile: NavigatorScreenParams<ParamListBase> | undefined;
+};
+
+export type CitizenAccountParamList = {
+  CitizenAccountRegistration: CitizenRegistrationParams;
+  CitizenAccountLogin: CitizenLoginParams;
+  CitizenAccountLoginMock: OpenParams;
+  CitizenAccountPin: NavigatorScreenParams<PinStackParamList> | undefined;
+  CitizenAccountDetail: NavigatorScreenParams<CitizenTabsParamList> | undefined;
+  CitizenAccountOnboarding: OpenParams;
+  CitizenAccountPermission: OpenParams;
+  CitizenAccountPage: NavigatorScreenParams<PageStackParamList> | undefined;
+};
+
+export type ReaderTabsParamList = {
+  ReaderDataset: OpenParams;
+  ReaderVerify: undefined;
+  ReaderProfile: NavigatorScreenParams<ParamListBase> | undefined;
+};
+
+export type ReaderAccountParamList = {
+  ReaderAuthRegistration: undefined;
+  ReaderAccountRegistration: ReaderRegistrationParams;
+  ReaderAccountLogin: ReaderLoginParams | undefined;
+  ReaderAccountLoginMock: OpenParams;
+  ReaderAccountOnboarding: OpenParams;
+  ReaderAccountName: OpenParams;
+  ReaderAccountPin: NavigatorScreenParams<PinStackParamList> | undefined;
+  ReaderAccountDetail: NavigatorScreenParams<ReaderTabsParamList> | undefined;
+  ReaderAccountPage: NavigatorScreenParams<PageStackParamList> | undefined;
+};
+
+export type VerifyStackParamList = {
+  ReaderVerifyBlePermission: OpenParams;
+  ReaderVerifyCamPermission: OpenParams;
+  ReaderVerifyScanner: OpenParams;
+  ReaderVerifyConnecting: OpenParams;
+  ReaderVerifyError: OpenParams;
+  ReaderDeniedReady: OpenParams;
+  ReaderVerifyReady: OpenParams;
+};
+
+export type RootStackParamList = {
+  AppPage: NavigatorScreenParams<PageStackParamList> | undefined;
+  AppAccount: NavigatorScreenParams<CitizenAccountParamList> | undefined;
+  AppReaderAccount: NavigatorScreenParams<ReaderAccountParamList> | undefined;
+  AppDataset: NavigatorScreenParams<ParamListBase> | undefined;
+  AppVerify: NavigatorScreenParams<VerifyStackParamList> | undefined;
+  AppProveSelf: NavigatorScreenParams<ParamListBase> | undefined;
+  AppChangePin: NavigatorScreenParams<PinStackParamList> | undefined;
+};
