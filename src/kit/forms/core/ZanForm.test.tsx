@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { FormProvider } from 'react-hook-form';
+import { FormProvider, type FieldValues } from 'react-hook-form';
 import { Text, TextInput, View } from 'react-native';
 import { z } from 'zod';
 
@@ -47,7 +47,7 @@ const captured: { definition?: FormDefinition } = {};
 const onValid = jest.fn();
 
 function Harness({ ownProvider = false }: { ownProvider?: boolean }) {
-  const formMethods = useZanForm({
+  const formMethods = useZanForm<FieldValues>({
     formSchema: schema,
     defaultValues: { name: 'Ada', note: '' },
   });
