@@ -10,9 +10,7 @@ jest.mock('react-native-popup-menu', () => {
   const RN = jest.requireActual<typeof import('react-native')>('react-native');
   // Loosely typed on purpose: the stand-in hands the library's untyped props straight through.
   const h = React.createElement as unknown as (
-    type: unknown,
-    props?: Record<string, unknown> | null,
-    ...children: unknown[]
+    ...mockArgs: unknown[]
   ) => import('react').ReactElement;
 
   type MockCtx = {
