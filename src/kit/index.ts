@@ -9,6 +9,9 @@ export * from './utils';
 // Configuration, native companion
 export * from './config';
 export * from './native';
+export * from './icons';
+export * from './copy';
+export * from './fonts';
 
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';

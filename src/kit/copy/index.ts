@@ -1,0 +1,1 @@
+export { Copy, type CopyProps } from './Copy';

@@ -1,0 +1,2 @@
+export { KitFontsGate } from './KitFontsGate';
+export { kitFontFaces, useKitFonts, type KitFontsState } from './useKitFonts';

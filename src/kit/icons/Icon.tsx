@@ -1,0 +1,71 @@
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { getConfiguration } from '../config/configuration';
+import type { IconComponent, IconStyle } from '../config/types';
+import { ratioThemeSize } from '../tokens/ratio';
+
+type CommonIconProps = {
+  color?: string;
+  /** Base size in layout units (default 24), scaled once by the screen ratio. */
+  size?: number;
+  styles?: IconStyle;
+  testID?: string;
+};
+
+export type IconFromLibraryProps = CommonIconProps & {
+  type: string;
+  name: string;
+  icon?: undefined;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
+};
+
+export type IconFromDrawableProps = CommonIconProps & {
+  icon: IconComponent;
+  width?: number;
+  height?: number;
+  type?: string;
+  name?: string;
+};
+
+export type IconProps = IconFromLibraryProps | IconFromDrawableProps;
+
+const own = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
+/** Draws one icon of the configured icon set, or a drawable handed to it; nothing for an unknown key. */
+export function Icon(props: IconProps) {
+  const { color, size = 24, styles, testID } = props;
+  const side = ratioThemeSize(size);
+  const iconStyle: IconStyle = [{ color }, styles];
+
+  if (props.icon) {
+    const Drawable = props.icon;
+    const box: StyleProp<ViewStyle> = {
+      width: props.width ?? side,
+      height: props.height ?? side,
+    };
+    return (
+      <View style={box} accessibilityRole="none" testID={testID}>
+        <Drawable style={iconStyle} />
+      </View>
+    );
+  }
+
+  const library = getConfiguration()?.icons?.library ?? {};
+  const key = `${props.type}/${props.name}`;
+  if (!own(library, key)) return null;
+  const Drawable = library[key];
+  return (
+    <View
+      style={{ width: side, height: side }}
+      accessible={props.accessible ?? false}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityRole={props.accessibilityRole ?? 'image'}
+      testID={testID}
+    >
+      <Drawable style={iconStyle} />
+    </View>
+  );
+}
