@@ -1,0 +1,2 @@
+export * from './citizenReducer';
+export * from './citizenSelectors';

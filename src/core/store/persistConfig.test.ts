@@ -1,0 +1,208 @@
+import type { Storage } from 'redux-persist';
+
+import { initialCitizenState, setPinRemainingAttempts } from './citizen/citizenReducer';
+import { createAppStore } from './createAppStore';
+import { migrations } from './migrations';
+import { backupKeyFor, createPersistConfig, PERSIST_STORE_KEY } from './persistConfig';
+import { initialReaderState } from './reader/readerReducer';
+import type { RootState } from './rootReducer';
+
+/** A key-value store with the record's serialised form, as the persistence layer writes it. */
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  const storage: Storage = {
+    getItem: async (key: string) => items.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      items.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      items.delete(key);
+    },
+  };
+  return { items, storage };
+}
+
+const record = (state: Record<string, unknown>) =>
+  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+
+const NOW = 1_750_000_000_000;
+
+async function restore(items: Record<string, string>) {
+  const { items: map, storage } = memoryStorage(items);
+  const report = jest.fn();
+  const { store, persistor } = createAppStore({
+    persistConfig: createPersistConfig({ storage, report, now: () => NOW }),
+  });
+  await new Promise<void>((resolve) => {
+    if (persistor!.getState().bootstrapped) resolve();
+    const stop = persistor!.subscribe(() => {
+      if (persistor!.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return { store, persistor: persistor!, map, report, state: store.getState() as RootState };
+}
+
+const fullCitizen = { ...initialCitizenState, biometricAllowed: true, pinRemainingAttempts: 2 };
+const fullReader = { ...initialReaderState, accountNames: { r1: 'Pobočka' } };
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('restoring the stored state', () => {
+  it('keeps the initial values on the first run', async () => {
+    const { state, report } = await restore({});
+    expect(state.citizen).toEqual(initialCitizenState);
+    expect(state.meta).toEqual({});
+    expect(state.app.lastActivityTime).toBe(0);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('uses a version 9 state without any migration', async () => {
+    const spies = Object.keys(migrations).map((version) =>
+      jest.spyOn(migrations, Number(version) as keyof typeof migrations),
+    );
+    const stored = {
+      citizen: fullCitizen,
+      reader: fullReader,
+      configuration: { cmsUrlPath: 'https://cms.example/cms' },
+      _persist: { version: 9, rehydrated: true },
+    };
+    const { state, report } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    expect(state.citizen).toEqual(fullCitizen);
+    expect(state.reader).toEqual(fullReader);
+    expect(state.configuration.cmsUrlPath).toBe('https://cms.example/cms');
+    expect(spies.every((s) => s.mock.calls.length === 0)).toBe(true);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('runs migrations 3 to 9 on a version 2 state', async () => {
+    const stored = {
+      citizen: {
+        biometricAllowed: true,
+        historyAllowed: true,
+        historyAskedStatus: false,
+        displayOnboarding: false,
+      },
+      reader: { biometricAllowed: { r1: true }, displayOnboarding: false },
+      _persist: { version: 2, rehydrated: true },
+    };
+    const { state } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    expect(state.citizen).toEqual({
+      biometricAllowed: true,
+      historyAllowed: true,
+      historyAskedStatus: 3,
+      displayOnboarding: false,
+      syncDocumentAnyway: 0,
+      lastWalletCertificateSync: null,
+      pinRemainingAttempts: 3,
+    });
+    expect(state.reader).toEqual({
+      biometricAllowed: { r1: true },
+      displayOnboarding: false,
+      lastCertificatesSync: null,
+      pinRemainingAttempts: {},
+      accountNames: {},
+    });
+  });
+
+  it('runs all ten migrations on a state without a version', async () => {
+    const stored = {
+      citizen: {
+        biometricAllowed: { status: true },
+        historyAllowed: true,
+        displayOnboarding: false,
+      },
+      reader: { biometricAllowed: { r1: true }, displayOnboarding: true },
+    };
+    const { state } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    expect(state.citizen.historyAllowed).toBe(false);
+    expect(state.citizen.historyAskedStatus).toBe(1);
+    expect(state.citizen.biometricAllowed).toBe(true);
+    expect(state.citizen.pinRemainingAttempts).toBe(3);
+    expect(state.reader.biometricAllowed).toEqual({});
+  });
+});
+
+describe('a stored record that cannot be used', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['is not JSON', '{"citizen": "{"', 'unreadable-record'],
+    ['holds a slice that is not JSON', JSON.stringify({ citizen: '{oops' }), 'unreadable-record'],
+    ['is JSON null', 'null', 'unreadable-record'],
+    [
+      'carries a version above 9',
+      record({ citizen: fullCitizen, _persist: { version: 10, rehydrated: true } }),
+      'newer-version',
+    ],
+    [
+      'carries a version that is not a number',
+      record({ citizen: fullCitizen, _persist: { version: '9', rehydrated: true } }),
+      'newer-version',
+    ],
+  ])(
+    'that %s: starts afresh, keeps the record under a backup key and reports it',
+    async (_, raw, reason) => {
+      const { state, map, report, store, persistor } = await restore({ [PERSIST_STORE_KEY]: raw });
+      expect(state.citizen).toEqual(initialCitizenState);
+      const backupKey = backupKeyFor(NOW);
+      expect(map.get(backupKey)).toBe(raw);
+      expect(report).toHaveBeenCalledWith(expect.anything(), { reason, backupKey });
+      // The app goes on and writes its own state; the backup stays.
+      store.dispatch(setPinRemainingAttempts(1));
+      await persistor.flush();
+      expect(map.get(backupKey)).toBe(raw);
+      expect(JSON.parse(JSON.parse(map.get(PERSIST_STORE_KEY)!).citizen).pinRemainingAttempts).toBe(
+        1,
+      );
+    },
+  );
+
+  it('whose migration throws: starts afresh, keeps the record and reports it', async () => {
+    const failure = new Error('migration 5 broke');
+    jest.spyOn(migrations, 5).mockImplementation(() => {
+      throw failure;
+    });
+    const raw = record({ citizen: fullCitizen, _persist: { version: 4, rehydrated: true } });
+    const { state, map, report } = await restore({ [PERSIST_STORE_KEY]: raw });
+    expect(state.citizen).toEqual(initialCitizenState);
+    expect(map.get(backupKeyFor(NOW))).toBe(raw);
+    expect(report).toHaveBeenCalledWith(failure, {
+      reason: 'migration-failed',
+      backupKey: backupKeyFor(NOW),
+    });
+  });
+
+  it('with one slice that is not a record: only that slice starts afresh', async () => {
+    const raw = record({
+      citizen: fullCitizen,
+      reader: 'broken',
+      _persist: { version: 9, rehydrated: true },
+    });
+    const { state, map, report } = await restore({ [PERSIST_STORE_KEY]: raw });
+    expect(state.citizen).toEqual(fullCitizen);
+    expect(state.reader).toEqual(initialReaderState);
+    expect(map.get(backupKeyFor(NOW))).toBe(raw);
+    expect(report).toHaveBeenCalledWith(expect.anything(), {
+      reason: 'malformed-slice',
+      backupKey: backupKeyFor(NOW),
+    });
+  });
+});
+
+describe('persisting', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('writes every change under "Veltra:root" with version 9, on flush at once', async () => {
+    const { store, persistor, map } = await restore({});
+    store.dispatch(setPinRemainingAttempts(2));
+    await persistor.flush();
+    const written = JSON.parse(map.get(PERSIST_STORE_KEY)!);
+    expect(JSON.parse(written.citizen).pinRemainingAttempts).toBe(2);
+    expect(JSON.parse(written._persist).version).toBe(9);
+  });
+});

@@ -1,0 +1,2 @@
+export * from './readerReducer';
+export * from './readerSelectors';

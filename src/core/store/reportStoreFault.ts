@@ -1,0 +1,21 @@
+import { consoleLog } from '@/core/logging/consoleLog';
+
+/** What went wrong while restoring, and where the unreadable record was kept. */
+export interface StoreFault {
+  reason: 'unreadable-record' | 'newer-version' | 'migration-failed' | 'malformed-slice';
+  backupKey: string | null;
+}
+
+export type StoreFaultReporter = (error: unknown, fault: StoreFault) => void;
+
+/** Sends a restore fault to the error reporter; the stored content itself is never attached. */
+export const reportStoreFault: StoreFaultReporter = (error, fault) => {
+  try {
+    consoleLog('[STORE] stored state not restored', {
+      ...fault,
+      error: error instanceof Error ? error.message : String(error),
+    });
+  } catch {
+    // Reporting must never keep the app from starting.
+  }
+};
