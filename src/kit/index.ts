@@ -12,9 +12,19 @@ export * from './native';
 export * from './icons';
 export * from './copy';
 export * from './fonts';
+export * from './animations';
 
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';
 
 // Tabs
 export * from './tabs';
+
+// Form layer and its fields
+export * from './forms';
+
+// Chips and skeletons
+export * from './chips';
+
+// PIN entry
+export * from './pin';
