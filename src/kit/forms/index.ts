@@ -1,2 +1,3 @@
 // The form layer: the core that binds fields to a form and its schema, and the field components.
 export * from './core';
+export * from './fields';

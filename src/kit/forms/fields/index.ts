@@ -1,0 +1,13 @@
+export { FormErrorMessage } from './FormErrorMessage';
+export type { FormErrorMessageProps } from './FormErrorMessage';
+export { FormInput } from './FormInput';
+export type { FormInputField, FormInputProps } from './FormInput';
+export { FormLabel } from './FormLabel';
+export type { FormLabelProps } from './FormLabel';
+export { FormMessage } from './FormMessage';
+export type { FormMessageProps } from './FormMessage';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { InputAsView } from './InputAsView';
+export type { InputAsViewProps } from './InputAsView';
+export type { FormFieldLabel, FormMessageItem, FormMessages } from './types';
