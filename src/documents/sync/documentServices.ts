@@ -3,6 +3,7 @@ import { ivroClient } from '@/platform/ivro';
 
 import { CitizenAuthService } from './CitizenAuthService';
 import { CredentailListService } from './CredentailListService';
+import { followCitizenLogout } from './followCitizenLogout';
 import { SyncCredentialService } from './SyncCredentialService';
 import { SyncSupportedDocumentService } from './SyncSupportedDocumentService';
 
@@ -21,3 +22,5 @@ export const credentailListService = new CredentailListService(
   syncCredentialService,
   citizenModuleBridge,
 );
+
+followCitizenLogout(syncCredentialService);
