@@ -28,3 +28,6 @@ export * from './chips';
 
 // PIN entry
 export * from './pin';
+
+// Boxed list rows
+export * from './rows';
