@@ -7,7 +7,7 @@ import { zanColors } from '../tokens/colors';
 import type { ZanFontWeight } from '../tokens/typography';
 import { BoxRow, type BoxRowProps } from './BoxRow';
 
-export type BoxNavigationProps = BoxRowProps & {
+export type BoxNavigationProps = Omit<BoxRowProps, 'rightIcon'> & {
   title?: string;
   weight?: ZanFontWeight;
   rightIcon?: Partial<IconDescriptor>;

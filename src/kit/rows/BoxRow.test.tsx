@@ -344,7 +344,7 @@ describe('BoxContainer and Divider', () => {
     [zanColors.error500, zanColors.error500],
   ])('a divider with colour %p is one unit of %s', (color, expected) => {
     const { toJSON } = render(<Divider color={color} />);
-    const node = toJSON() as { props: { style: unknown } };
+    const node = toJSON() as unknown as { props: { style: unknown } };
     expect(StyleSheet.flatten(node.props.style as never)).toEqual({
       height: 1,
       backgroundColor: expected,
