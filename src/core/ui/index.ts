@@ -1,0 +1,9 @@
+export { Headline, type HeadlineProps } from './Headline';
+export { IconBackground, IconRedBackground, type IconHolderProps } from './IconBackground';
+export {
+  MainTabBarButton,
+  TabBarButton,
+  type MainTabBarButtonProps,
+  type TabBarButtonProps,
+} from './TabBarButton';
+export { WalletIcon } from './WalletIcon';

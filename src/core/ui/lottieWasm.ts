@@ -1,0 +1,2 @@
+// Phones draw Lottie natively; only the browser build needs the player's WebAssembly.
+export function useLocalLottiePlayer(): void {}
