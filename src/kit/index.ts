@@ -31,3 +31,6 @@ export * from './pin';
 
 // Boxed list rows
 export * from './rows';
+
+// Menus
+export * from './menus';
