@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 import { useMemo } from 'react';
 
-import { useConfiguration } from '@/core/config';
+import { buildConfiguration } from '@/core/config';
 import { SentryModuleTag, captureModuleException, consoleLog } from '@/core/logging';
 import { ivroClient } from '@/platform/ivro';
 
@@ -39,7 +39,7 @@ export function accessTokenOf(returnAddress: string | undefined): string | null 
 async function ivroAuth(): Promise<IvroAuthOutcome> {
   try {
     if (!(await isInAppBrowserAvailable())) return FAILED;
-    const configuration = useConfiguration();
+    const configuration = buildConfiguration();
     const address = ivroLoginAddress({
       oauth: configuration.ivroMobileOAuth ?? '',
       clientId: configuration.ivroMobileClientId ?? '',
