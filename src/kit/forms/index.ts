@@ -1,3 +1,4 @@
 // The form layer: the core that binds fields to a form and its schema, and the field components.
 export * from './core';
 export * from './fields';
+export * from './choice';

@@ -1,0 +1,33 @@
+import { Platform, Switch as PlatformSwitch } from 'react-native';
+
+import { zanColors } from '../../tokens';
+
+export type SwitchProps = {
+  value?: boolean;
+  onSwitch?: (value: boolean) => void;
+  isDisabled?: boolean;
+  testID?: string;
+};
+
+export function Switch({ value, onSwitch, isDisabled, testID }: SwitchProps) {
+  return (
+    <PlatformSwitch
+      testID={testID}
+      value={!!value}
+      disabled={isDisabled}
+      onValueChange={onSwitch}
+      trackColor={{
+        false: isDisabled ? zanColors.secondary400 : zanColors.secondary600,
+        true: isDisabled ? zanColors.primary400 : zanColors.primary600,
+      }}
+      thumbColor={isDisabled ? zanColors.secondary200 : zanColors.neutralWhite}
+      ios_backgroundColor={
+        Platform.OS === 'ios'
+          ? isDisabled
+            ? zanColors.secondary300
+            : zanColors.secondary500
+          : undefined
+      }
+    />
+  );
+}
