@@ -1,0 +1,31 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { BehaviorSubject } from 'rxjs';
+
+import { isRecord } from '@/core/store/guards';
+
+/** Connected means the device has a network and, where the platform can tell, the internet. */
+export function isOnline(state: unknown): boolean {
+  if (!isRecord(state)) return false;
+  const reachable =
+    typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : true;
+  return state.isConnected === true && reachable;
+}
+
+/** Network reachability as an observable value, false until the platform's first report. */
+export class ConnectionService {
+  readonly connected = new BehaviorSubject<boolean>(false);
+  private readonly stopListening: () => void;
+
+  constructor() {
+    this.stopListening = NetInfo.addEventListener((state: NetInfoState) => {
+      const next = isOnline(state);
+      if (next !== this.connected.value) this.connected.next(next);
+    });
+  }
+
+  /** Removes the platform listener; nothing is published afterwards. */
+  unsubscribe(): void {
+    this.stopListening?.();
+    this.connected.complete();
+  }
+}
