@@ -1,3 +1,4 @@
+import './src/platform/native/autoInstall';
 import { registerRootComponent } from 'expo';
 
 import App from './src/core/App';

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter, Platform } from 'react-native';
 
 import type {
   Credential,
@@ -143,7 +143,7 @@ export const citizenModuleBridge = {
   getNativeEmitter(bound = true): NativeEventSource {
     if (bound) return new NativeEventEmitter(getNativeModule(MODULE) as NativeEmitterModule);
     // iOS refuses an unbound NativeEventEmitter; the device channel is what one would wrap.
-    return nativePlatform.isIos ? DeviceEventEmitter : new NativeEventEmitter();
+    return Platform.OS === 'ios' ? DeviceEventEmitter : new NativeEventEmitter();
   },
 
   async getVersion(): Promise<unknown> {

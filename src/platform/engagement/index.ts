@@ -1,0 +1,4 @@
+export * from './engagementTypes';
+export * from './engagementCode';
+export { InMemoryEngagementTransport } from './inMemoryEngagementTransport';
+export { getEngagementTransport, setEngagementTransport } from './engagementTransport';

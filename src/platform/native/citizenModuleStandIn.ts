@@ -1,0 +1,273 @@
+import QRCode from 'qrcode';
+
+import type {
+  CredentialRequestCheck,
+  CredentialSendResponse,
+  SyncCredentialItem,
+} from '@/documents/model/types';
+
+import { EngagementError, type CitizenChannel, type EngagementRequest } from '../engagement';
+import { buildEngagementAnswer } from './answerBuilder';
+import { defineStandIn } from './defineStandIn';
+import { FIXTURE_ISSUER_ID, fixtureSchemas, issueFixtureCredential } from './fixtures/documents';
+import { ISSUER_ERRORS, STAND_IN_ERRORS } from './standInErrors';
+import {
+  failWith,
+  isRecord,
+  nowIso,
+  readJsonArgument,
+  requireOnline,
+  requireText,
+} from './standInHelpers';
+import { standInRuntime } from './standInRuntime';
+
+const MODULE = 'CitizenModule';
+
+/** The one engagement the citizen module holds at a time. */
+type CitizenSession = {
+  channel: CitizenChannel;
+  remote: boolean;
+  request: EngagementRequest | null;
+  answered: boolean;
+  stop: (() => void)[];
+};
+
+let session: CitizenSession | null = null;
+
+/** The schemas the stand-in server hands out on the next sync; the test controls may change it. */
+export const citizenServer = {
+  schemas: structuredClone(fixtureSchemas),
+};
+
+standInRuntime.onReset(() => {
+  closeSession();
+  citizenServer.schemas = structuredClone(fixtureSchemas);
+});
+
+function closeSession(): void {
+  const current = session;
+  session = null;
+  if (!current) return;
+  for (const stop of current.stop) stop();
+  current.channel.close();
+}
+
+/** The code the citizen currently shows or answers, for tests that play the verifier. */
+export const currentCitizenEngagementCode = (): string | null => session?.channel.code ?? null;
+
+function toRequestCheck(request: EngagementRequest): CredentialRequestCheck {
+  const check: CredentialRequestCheck = {
+    credentialRequests: request.requests.map((item) => ({
+      request: item,
+      meta: { certifier: request.reader.certifier },
+    })),
+  };
+  if (request.serviceCounterGeolocation) {
+    check.serviceCounterGeolocation = request.serviceCounterGeolocation;
+  }
+  return check;
+}
+
+function attach(channel: CitizenChannel, remote: boolean): CitizenSession {
+  const opened: CitizenSession = { channel, remote, request: null, answered: false, stop: [] };
+  opened.stop.push(
+    channel.onRequest((request) => {
+      if (session !== opened) return;
+      opened.request = request;
+      const type = remote ? 'AUTHORIZATION_REQUEST_CHECK' : 'DEVICE_REQUEST_CHECK';
+      standInRuntime.emit(MODULE, type, standInRuntime.wrapPayload(toRequestCheck(request)));
+    }),
+    channel.onClose(() => {
+      if (session !== opened) return;
+      session = null;
+      if (!opened.answered) standInRuntime.emit(MODULE, 'END');
+    }),
+  );
+  session = opened;
+  return opened;
+}
+
+async function sendResponse(json: unknown, remote: boolean): Promise<null> {
+  const response = readJsonArgument(json) as CredentialSendResponse;
+  if (!isRecord(response) || !Array.isArray(response.credentialResponses)) {
+    return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
+  }
+  const current = session;
+  if (!current || current.remote !== remote || current.request === null) {
+    return failWith(STAND_IN_ERRORS.NO_REQUEST);
+  }
+  if (remote) requireOnline();
+  const answer = buildEngagementAnswer(
+    response,
+    current.request.requests,
+    standInRuntime.store.get().citizen.credentials,
+  );
+  try {
+    await current.channel.respond(answer);
+  } catch {
+    return failWith(STAND_IN_ERRORS.CONNECTION_LOST);
+  }
+  current.answered = true;
+  if (standInRuntime.securityImages) {
+    standInRuntime.emit(MODULE, 'SECURITY_IMAGES', [...standInRuntime.securityImages]);
+  }
+  standInRuntime.emit(MODULE, 'FINISH');
+  return null;
+}
+
+function readSyncItems(json: unknown): SyncCredentialItem[] {
+  const items = readJsonArgument(json);
+  if (
+    !Array.isArray(items) ||
+    !items.every((item) => isRecord(item) && typeof item.docType === 'string')
+  ) {
+    return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
+  }
+  return items as SyncCredentialItem[];
+}
+
+export const CitizenModuleStandIn = defineStandIn(MODULE, {
+  async sendDeviceResponse(json: unknown) {
+    return sendResponse(json, false);
+  },
+
+  async sendAuthorizationResponse(json: unknown) {
+    return sendResponse(json, true);
+  },
+
+  /** Downloads each item from the stand-in issuer and stores it, replacing one of the type. */
+  async syncCredentials(json: unknown) {
+    const items = readSyncItems(json);
+    const { wallet } = standInRuntime.store.get();
+    if (!wallet.registration) return failWith(STAND_IN_ERRORS.WALLET_NOT_REGISTERED);
+    requireOnline();
+    if (!wallet.knownAtServer) return failWith(STAND_IN_ERRORS.REGISTRATION_UNKNOWN);
+    const issuable = standInRuntime.issuableTypes;
+    for (const item of items) {
+      const allowed = issuable ? issuable.includes(item.docType) : true;
+      const credential = allowed ? issueFixtureCredential(item.docType, new Date()) : null;
+      if (!credential) {
+        return failWith({
+          code: STAND_IN_ERRORS.DOWNLOAD_FAILED.code,
+          apiCode: ISSUER_ERRORS.DOCUMENT_NOT_ISSUED,
+        });
+      }
+      standInRuntime.store.update((state) => {
+        const others = state.citizen.credentials.filter(
+          (stored) => stored.credential.document.type !== item.docType,
+        );
+        state.citizen.credentials = [...others, { credential, issuer: FIXTURE_ISSUER_ID }];
+      });
+    }
+    return null;
+  },
+
+  async getCredentials() {
+    return JSON.stringify(standInRuntime.store.get().citizen.credentials.map((c) => c.credential));
+  },
+
+  async getCredential(type: unknown) {
+    const found = standInRuntime.store
+      .get()
+      .citizen.credentials.find((stored) => stored.credential.document.type === type);
+    if (!found) return failWith(STAND_IN_ERRORS.CREDENTIAL_NOT_FOUND);
+    return JSON.stringify(found.credential);
+  },
+
+  async removeCredentials() {
+    standInRuntime.store.update((state) => {
+      state.citizen.credentials = [];
+    });
+    return null;
+  },
+
+  async removeCredential(type: unknown) {
+    requireText(type);
+    standInRuntime.store.update((state) => {
+      state.citizen.credentials = state.citizen.credentials.filter(
+        (stored) => stored.credential.document.type !== type,
+      );
+    });
+    return null;
+  },
+
+  /** Opens a proximity engagement and answers its QR code as base64 PNG without prefix. */
+  async generateQRCode() {
+    closeSession();
+    const channel = await standInRuntime.transport.advertise();
+    attach(channel, false);
+    try {
+      const dataUrl = await QRCode.toDataURL(channel.code, { margin: 1, width: 240 });
+      return dataUrl.slice(dataUrl.indexOf(',') + 1);
+    } catch {
+      closeSession();
+      return failWith(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
+    }
+  },
+
+  async setRemoteFlowConnectionString(connectionString: unknown) {
+    const code = requireText(connectionString);
+    requireOnline();
+    closeSession();
+    try {
+      attach(await standInRuntime.transport.joinRemote(code), true);
+    } catch (error) {
+      if (error instanceof EngagementError && error.reason === 'INVALID_CODE') {
+        return failWith(STAND_IN_ERRORS.CONNECTION_STRING_INVALID);
+      }
+      return failWith(STAND_IN_ERRORS.ENGAGEMENT_NOT_FOUND);
+    }
+    return null;
+  },
+
+  async terminateConnection() {
+    closeSession();
+    return null;
+  },
+
+  async setHistoryProvingLog(json: unknown) {
+    const entry = readJsonArgument(json);
+    if (!isRecord(entry) || typeof entry.id !== 'string') {
+      return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
+    }
+    standInRuntime.store.update((state) => {
+      state.citizen.history.push(JSON.stringify(entry));
+    });
+    return null;
+  },
+
+  /** Entries are kept as the texts they came as; the answer is a JSON list of those texts. */
+  async getHistoryProvingLog() {
+    return JSON.stringify(standInRuntime.store.get().citizen.history);
+  },
+
+  async clearHistoryProvingLog() {
+    standInRuntime.store.update((state) => {
+      state.citizen.history = [];
+    });
+    return null;
+  },
+
+  async syncSupportedDocuments() {
+    requireOnline();
+    standInRuntime.store.update((state) => {
+      state.citizen.supportedDocuments = structuredClone(citizenServer.schemas);
+      state.citizen.supportedDocumentsSyncedAt = nowIso();
+    });
+    return null;
+  },
+
+  async getSupportedDocuments() {
+    return JSON.stringify({
+      supportedDocuments: standInRuntime.store.get().citizen.supportedDocuments,
+    });
+  },
+
+  async getVersion() {
+    return '1.4.0';
+  },
+
+  async getBuild() {
+    return '140';
+  },
+});

@@ -1,0 +1,33 @@
+import { standInRuntime, StandInFailure, type StandInModuleError } from './standInRuntime';
+import { STAND_IN_ERRORS } from './standInErrors';
+
+export const failWith = (error: StandInModuleError): never => {
+  throw new StandInFailure(error);
+};
+
+/** JSON text argument read as the native side would: unreadable text is a failure. */
+export function readJsonArgument(value: unknown): unknown {
+  if (typeof value !== 'string') return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
+  try {
+    return JSON.parse(value);
+  } catch {
+    return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
+  }
+}
+
+export function requireText(value: unknown): string {
+  if (typeof value !== 'string' || value.trim().length === 0) {
+    return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
+  }
+  return value;
+}
+
+/** Operations that talk to a server fail while the native side sees no network. */
+export function requireOnline(): void {
+  if (!standInRuntime.online) failWith(STAND_IN_ERRORS.NETWORK_UNAVAILABLE);
+}
+
+export const nowIso = (): string => new Date().toISOString();
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,0 +1,91 @@
+import { randomUUID } from 'expo-crypto';
+import { Base64 } from 'js-base64';
+
+import { defineStandIn } from './defineStandIn';
+import { STAND_IN_ERRORS } from './standInErrors';
+import { failWith, isRecord, nowIso, requireOnline, requireText } from './standInHelpers';
+import { standInRuntime } from './standInRuntime';
+
+/** The claims of a JWT access token, when the token is one; the signature is the server's job. */
+function tokenClaims(token: string): Record<string, unknown> {
+  const body = token.split('.')[1];
+  if (!body) return {};
+  try {
+    const claims: unknown = JSON.parse(Base64.decode(body));
+    return isRecord(claims) ? claims : {};
+  } catch {
+    return {};
+  }
+}
+
+const claimText = (claims: Record<string, unknown>, key: string): string | null => {
+  const value = claims[key];
+  return typeof value === 'string' && value.trim().length > 0 ? value : null;
+};
+
+export const VerifierRegistrationModuleStandIn = defineStandIn('VerifierRegistrationModule', {
+  /** Registers a reader account with the sign-in's access token; answers its instance id. */
+  async register(token: unknown) {
+    if (typeof token !== 'string' || token.trim().length === 0) {
+      return failWith(STAND_IN_ERRORS.INVALID_TOKEN);
+    }
+    requireOnline();
+    const claims = tokenClaims(token);
+    const instanceId = randomUUID();
+    const now = nowIso();
+    standInRuntime.store.update((state) => {
+      state.verifiers.push({
+        instanceId,
+        name:
+          claimText(claims, 'organization_name') ??
+          claimText(claims, 'name') ??
+          `Ověřovatel ${state.verifiers.length + 1}`,
+        sub: claimText(claims, 'sub') ?? randomUUID(),
+        registeredAt: now,
+        certificateIssuedAt: now,
+        knownAtServer: true,
+      });
+    });
+    return instanceId;
+  },
+
+  async unregister(instanceId: unknown) {
+    const id = requireText(instanceId);
+    if (!standInRuntime.store.get().verifiers.some((v) => v.instanceId === id)) {
+      return failWith(STAND_IN_ERRORS.VERIFIER_UNKNOWN);
+    }
+    requireOnline();
+    standInRuntime.store.update((state) => {
+      const found = state.verifiers.find((v) => v.instanceId === id);
+      if (found) found.knownAtServer = false;
+    });
+    return null;
+  },
+
+  /** Asks the server about every reader account; answers what it said, per account. */
+  async checkVerifiersStatus() {
+    requireOnline();
+    return JSON.stringify(
+      standInRuntime.store
+        .get()
+        .verifiers.map((v) => ({ instanceId: v.instanceId, active: v.knownAtServer })),
+    );
+  },
+
+  async getProfiles() {
+    return JSON.stringify(
+      standInRuntime.store
+        .get()
+        .verifiers.map(({ instanceId, name, sub }) => ({ instanceId, name, sub })),
+    );
+  },
+
+  async clear(instanceId: unknown) {
+    const id = requireText(instanceId);
+    standInRuntime.store.update((state) => {
+      state.verifiers = state.verifiers.filter((v) => v.instanceId !== id);
+      delete state.organizations[id];
+    });
+    return null;
+  },
+});
