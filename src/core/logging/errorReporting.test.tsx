@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { NativeModules, Platform, Text } from 'react-native';
 
 import { overrideBuildSettings } from '@/core/config/testing';
@@ -12,7 +13,6 @@ import {
   createSentryOptions,
   filterBreadcrumb,
   prepareEvent,
-  withErrorReporting,
 } from './errorReporting';
 import { SentryModuleTag } from './SentryModuleTag';
 
@@ -24,6 +24,7 @@ jest.mock('@sentry/react-native', () => {
     setTag: jest.fn(),
     setContext: jest.fn(),
     captureException: jest.fn(),
+    wrap: jest.fn((Root: unknown) => Root),
   };
 });
 
@@ -157,11 +158,37 @@ describe('startErrorReporting', () => {
 });
 
 describe('withErrorReporting', () => {
-  it('draws the wrapped root with its props', () => {
-    const Root = ({ label }: { label: string }) => <Text>{label}</Text>;
-    const Wrapped = withErrorReporting(Root);
+  const Root = ({ label }: { label: string }) => <Text>{label}</Text>;
+  let restore: () => void = () => undefined;
+  afterEach(() => {
+    restore();
+    setProduction(true);
+  });
+
+  const wrapAfterStart = () => {
+    let Wrapped: ComponentType<{ label: string }> = Root;
+    jest.isolateModules(() => {
+      const fresh = require('./errorReporting') as typeof import('./errorReporting');
+      fresh.startErrorReporting();
+      Wrapped = fresh.withErrorReporting(Root);
+    });
+    return Wrapped;
+  };
+
+  it('wraps the root with the client wrapper once the client runs, drawing it as before', () => {
+    restore = overrideBuildSettings({ SENTRY_DSN: 'https://k@errors.example/1' });
+    const Wrapped = wrapAfterStart();
+    expect(mocked.wrap).toHaveBeenCalledWith(Root);
     render(<Wrapped label="Veltra" />);
     expect(screen.getByText('Veltra')).toBeOnTheScreen();
+  });
+
+  it('leaves the root as it is when reporting is off', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    restore = overrideBuildSettings({ SENTRY_DSN: 'null' });
+    expect(wrapAfterStart()).toBe(Root);
+    expect(mocked.wrap).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });
 

@@ -58,6 +58,7 @@ export function createSentryOptions(settings: {
 }
 
 let started = false;
+let clientStarted = false;
 
 /**
  * Runs once when the app loads, before anything is drawn: sets the log-detail switch from
@@ -75,13 +76,17 @@ export function startErrorReporting(): void {
     return;
   }
   Sentry.init(createSentryOptions({ env, dsn }));
+  clientStarted = true;
 }
 
-/** The reporting client's wrapper for the app's root component. */
+/**
+ * The reporting client's wrapper for the app's root component, once error reporting has
+ * started. Without a running client the wrapper would only warn, so the root stays as it is.
+ */
 export function withErrorReporting<P extends Record<string, unknown>>(
   Root: ComponentType<P>,
 ): ComponentType<P> {
-  return Sentry.wrap(Root);
+  return clientStarted ? Sentry.wrap(Root) : Root;
 }
 
 /**
