@@ -14,6 +14,10 @@ export * from './copy';
 export * from './fonts';
 export * from './animations';
 
+// Layout containers and buttons
+export * from './layout';
+export * from './button';
+
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';
 
