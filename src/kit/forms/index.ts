@@ -2,3 +2,4 @@
 export * from './core';
 export * from './fields';
 export * from './choice';
+export * from './date';

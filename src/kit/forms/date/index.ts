@@ -1,0 +1,3 @@
+export { FormDatePicker } from './FormDatePicker';
+export type { FormDatePickerProps } from './FormDatePicker';
+export type { DatePickerStrings } from './DatePicker';
