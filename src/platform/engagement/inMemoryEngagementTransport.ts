@@ -21,6 +21,7 @@ class Engagement {
   closed = false;
   readerJoined = false;
   citizenJoined = false;
+  requestDelivered = false;
   readonly requestListeners: Listeners<EngagementRequest> = new Set();
   readonly answerListeners: Listeners<EngagementAnswer> = new Set();
   readonly citizenCloseListeners: Listeners<void> = new Set();
@@ -48,6 +49,15 @@ const subscribe = <T>(listeners: Listeners<T>, listener: (value: T) => void) => 
     listeners.delete(listener);
   };
 };
+
+/** Hands a waiting request to the citizen once, as soon as the citizen listens. */
+function deliverRequest(engagement: Engagement): void {
+  const { request } = engagement;
+  if (engagement.closed || engagement.requestDelivered || request === null) return;
+  if (engagement.requestListeners.size === 0) return;
+  engagement.requestDelivered = true;
+  notify(engagement.requestListeners, request);
+}
 
 /** Both ends in one process (tests, a single page): the air is a map of open engagements. */
 export class InMemoryEngagementTransport implements EngagementTransport {
@@ -85,9 +95,7 @@ export class InMemoryEngagementTransport implements EngagementTransport {
     engagement.request = request;
     const channel = this.readerChannel(engagement);
     // The request reaches the citizen after the verifier has its channel, as over the air.
-    queueMicrotask(() => {
-      if (!engagement.closed) notify(engagement.requestListeners, request);
-    });
+    queueMicrotask(() => deliverRequest(engagement));
     return channel;
   }
 
@@ -111,12 +119,8 @@ export class InMemoryEngagementTransport implements EngagementTransport {
       throw new EngagementError('BUSY', 'Another wallet has already answered this code');
     }
     engagement.citizenJoined = true;
-    const channel = this.citizenChannel(engagement);
-    const request = engagement.request;
-    queueMicrotask(() => {
-      if (!engagement.closed) notify(engagement.requestListeners, request);
-    });
-    return channel;
+    // Delivered once the wallet listens for it (see `onRequest`).
+    return this.citizenChannel(engagement);
   }
 
   private close(engagement: Engagement, by: 'citizen' | 'reader'): void {
@@ -132,7 +136,11 @@ export class InMemoryEngagementTransport implements EngagementTransport {
   private citizenChannel(engagement: Engagement): CitizenChannel {
     return {
       code: engagement.code,
-      onRequest: (listener) => subscribe(engagement.requestListeners, listener),
+      onRequest: (listener) => {
+        const unsubscribe = subscribe(engagement.requestListeners, listener);
+        queueMicrotask(() => deliverRequest(engagement));
+        return unsubscribe;
+      },
       onClose: (listener) => subscribe(engagement.citizenCloseListeners, listener),
       respond: async (answer) => {
         if (engagement.closed) throw new EngagementError('CLOSED', 'The verifier has gone');
