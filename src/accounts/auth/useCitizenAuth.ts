@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { useAppContext, useConnection } from '@/core/context';
 import { pinStorage } from '@/core/pin';
@@ -36,13 +36,15 @@ export const pinKeyFor = (instanceId: string | null | undefined) => `pin-${insta
  */
 export function useCitizenAuth(options: CitizenAuthOptions = {}): CitizenAuth {
   const callbacks = useRef(options);
-  callbacks.current = options;
   const appContext = useAppContext();
   const { isConnectedRef } = useConnection();
   const { isBiometricAllowed } = useCitizenBiometric();
   const { isSensorAvailable, verifyBiometric } = useBiometric();
   const biometricAllowed = useRef(isBiometricAllowed);
-  biometricAllowed.current = isBiometricAllowed;
+  useLayoutEffect(() => {
+    callbacks.current = options;
+    biometricAllowed.current = isBiometricAllowed;
+  });
 
   /** Answers whether it ran; offline it makes no server call. */
   const runServerLogin = useCallback(async (): Promise<boolean> => {
