@@ -101,7 +101,7 @@ export function toDate(text: string): Date | undefined {
       hours: +m[4],
       minutes: +m[5],
       seconds: m[6] === undefined ? 0 : +m[6],
-      millis: fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0,
+      millis: Number(fraction.padEnd(3, '0').slice(0, 3)),
     };
     if (!validFields(f)) return undefined;
     if (m[8] === undefined) return localDate(f);
