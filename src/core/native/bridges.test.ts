@@ -1,3 +1,4 @@
+import * as fc from 'fast-check';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { MDL_DOCUMENT_TYPE, MID_DOCUMENT_TYPE, fixtureSchemas } from '@/platform/native';
@@ -500,4 +501,73 @@ describe('module failures in their plain-code form', () => {
     expect(getModuleError(failure)).toBeNull();
     expect(getModuleErrorCode(failure)).toBe('3000');
   });
+});
+
+describe('any native answer to a parsed operation', () => {
+  const parsed: [
+    string,
+    () => Promise<unknown>,
+    Parameters<typeof answerNextNativeCall>[0],
+    string,
+  ][] = [
+    [
+      'getCredentials',
+      () => citizenModuleBridge.getCredentials(),
+      'CitizenModule',
+      'getCredentials',
+    ],
+    [
+      'getSupportedDocuments',
+      () => citizenModuleBridge.getSupportedDocuments(),
+      'CitizenModule',
+      'getSupportedDocuments',
+    ],
+    [
+      'getHistoryProvingLog',
+      () => citizenModuleBridge.getHistoryProvingLog(),
+      'CitizenModule',
+      'getHistoryProvingLog',
+    ],
+    [
+      'getOrganizationDatasets',
+      () => readerModuleBridge.getOrganizationDatasets('r'),
+      'ReaderModule',
+      'getOrganizationDatasets',
+    ],
+    [
+      'getProfiles',
+      () => verifierRegistrationModuleBridge.getProfiles(),
+      'VerifierRegistrationModule',
+      'getProfiles',
+    ],
+    [
+      'getProfile',
+      () => walletRegistrationModuleBridge.getProfile(),
+      'WalletRegistrationModule',
+      'getProfile',
+    ],
+  ];
+
+  it.each(parsed)(
+    '%s resolves or rejects with a clear error, never anything else',
+    async (_n, run, module, method) => {
+      const answers = fc.oneof(
+        fc.anything(),
+        fc.json(),
+        fc.string(),
+        fc.jsonValue().map((v) => JSON.stringify(v)),
+      );
+      await fc.assert(
+        fc.asyncProperty(answers, async (answer) => {
+          answerNextNativeCall(module, method, answer);
+          const outcome = await run().then(
+            () => 'resolved',
+            (error: unknown) => (error instanceof NativeAnswerError ? 'rejected' : error),
+          );
+          expect(['resolved', 'rejected']).toContain(outcome);
+        }),
+        { numRuns: 60 },
+      );
+    },
+  );
 });

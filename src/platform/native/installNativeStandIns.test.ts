@@ -1,0 +1,60 @@
+import { NativeModules } from 'react-native';
+
+import { getModuleError } from '@/core/native';
+import { failNextNativeCallWith, nativeCalls, resetNativeStandIns } from '@/platform/testing';
+
+import { defineStandIn } from './defineStandIn';
+import { NATIVE_STAND_INS, installNativeStandIns } from './installNativeStandIns';
+
+const registry = NativeModules as Record<string, unknown>;
+
+describe('installNativeStandIns', () => {
+  afterEach(() => resetNativeStandIns());
+
+  it('puts all five modules into the registry of native modules', () => {
+    for (const name of Object.keys(NATIVE_STAND_INS)) expect(registry[name]).toBeDefined();
+  });
+
+  it('installs only where the platform has no module of that name', () => {
+    const real = { getCredentials: jest.fn() };
+    const saved = { citizen: registry.CitizenModule, reader: registry.ReaderModule };
+    registry.CitizenModule = real;
+    delete registry.ReaderModule;
+    try {
+      expect(installNativeStandIns()).toEqual(['ReaderModule']);
+      expect(registry.CitizenModule).toBe(real);
+      expect(registry.ReaderModule).toBe(NATIVE_STAND_INS.ReaderModule);
+    } finally {
+      registry.CitizenModule = saved.citizen;
+      registry.ReaderModule = saved.reader;
+    }
+  });
+});
+
+describe('a stand-in operation', () => {
+  beforeEach(() => resetNativeStandIns());
+
+  it('answers the native failure form for a fault of its own', async () => {
+    const module = defineStandIn('CommonModule', {
+      broken: () => {
+        throw new TypeError('unexpected');
+      },
+    });
+    const failure = await module.broken().catch((e: unknown) => e);
+    expect(getModuleError(failure)).toEqual(
+      expect.objectContaining({ code: '9999', apiCode: 'INTERNAL' }),
+    );
+    expect(nativeCalls('CommonModule', 'broken')).toHaveLength(1);
+  });
+
+  it('rejects with exactly the scripted code and message, once', async () => {
+    failNextNativeCallWith('CommonModule', 'syncTrustedList', {
+      code: 1,
+      message: '{"identifier":"from-message"}',
+    });
+    const first = await NATIVE_STAND_INS.CommonModule.syncTrustedList().catch((e: unknown) => e);
+    expect(first).toMatchObject({ code: 1 });
+    expect(getModuleError(first)).toEqual({ identifier: 'from-message' });
+    await expect(NATIVE_STAND_INS.CommonModule.syncTrustedList()).resolves.toBeNull();
+  });
+});
