@@ -18,6 +18,9 @@ export * from './animations';
 export * from './layout';
 export * from './button';
 
+// Feedback overlays and messages
+export * from './feedback';
+
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';
 
