@@ -41,3 +41,9 @@ export * from './rows';
 
 // Menus
 export * from './menus';
+
+// Portrait photo, image sizing and icon square
+export * from './photo';
+
+// Modals, bottom sheets and popovers
+export * from './sheets';
