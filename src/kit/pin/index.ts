@@ -9,3 +9,11 @@ export type {
   PinStrings,
   PinValidationStrings,
 } from './pinTypes';
+export { usePin } from './usePin';
+export {
+  PinContext,
+  PinContextProvider,
+  usePinContext,
+  type PinContextProviderProps,
+} from './PinContext';
+export { PinCode, type PinCodeHandle, type PinCodeProps } from './PinCode';
