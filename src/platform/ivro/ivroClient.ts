@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { createUuid4 } from '@/core/utils/createUuid4';
 import { Base64 } from 'js-base64';
 import { z } from 'zod';
 
@@ -104,7 +104,7 @@ export class IvroClientStandIn implements IvroClient {
     if (!isAcceptableToken(token)) throw IvroClientFailure.of('tokenRefused');
     const claims = readClaims(token);
     this.registration = {
-      subject: claims.sub ?? `ivro-${randomUUID()}`,
+      subject: claims.sub ?? `ivro-${createUuid4()}`,
       claims,
       realm: configuration.realm ?? null,
       registeredAt: Date.now(),
@@ -154,7 +154,7 @@ export class IvroClientStandIn implements IvroClient {
   /** Puts a registration in place directly, as if `register` had run with these claims. */
   seedRegistration(claims: IvroCitizenClaims = {}): IvroRegistration {
     this.registration = {
-      subject: claims.sub ?? `ivro-${randomUUID()}`,
+      subject: claims.sub ?? `ivro-${createUuid4()}`,
       claims: { ...claims },
       realm: this.configuration?.realm ?? null,
       registeredAt: Date.now(),
@@ -222,7 +222,7 @@ export class IvroClientStandIn implements IvroClient {
       aud: 'veltra-wallet',
       iat: issuedAt,
       exp: issuedAt + IDENTITY_TOKEN_LIFETIME_S,
-      jti: randomUUID(),
+      jti: createUuid4(),
     };
     const part = (value: object) => Base64.encodeURI(JSON.stringify(value));
     return `${part(header)}.${part(payload)}.`;
