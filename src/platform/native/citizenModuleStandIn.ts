@@ -197,7 +197,11 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
     const channel = await standInRuntime.transport.advertise();
     attach(channel, false);
     try {
-      const dataUrl = await QRCode.toDataURL(channel.code, { margin: 1, width: 240 });
+      const dataUrl = await QRCode.toDataURL(channel.code, {
+        margin: 2,
+        scale: 3,
+        errorCorrectionLevel: 'M',
+      });
       return dataUrl.slice(dataUrl.indexOf(',') + 1);
     } catch {
       closeSession();

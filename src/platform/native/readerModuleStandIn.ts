@@ -14,6 +14,7 @@ import {
   requireText,
 } from './standInHelpers';
 import { StandInFailure, standInRuntime, type StandInModuleError } from './standInRuntime';
+import { offerDownload } from './webDownload';
 
 const MODULE = 'ReaderModule';
 
@@ -199,6 +200,7 @@ export const ReaderModuleStandIn = defineStandIn(MODULE, {
     const name = requireText(fileName);
     const bytes = exportBytes(json);
     standInRuntime.sharedFiles.push({ fileName: `${name}.cbor`, base64: toBase64Url(bytes) });
+    offerDownload(`${name}.cbor`, bytes, 'application/cbor');
     return null;
   },
 
