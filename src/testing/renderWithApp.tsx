@@ -1,5 +1,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStoreProvider } from '@/core/store/AppStoreProvider';
@@ -25,7 +27,12 @@ const SAFE_AREA_METRICS = {
 function AppProviders({ children, store }: { children: ReactNode; store: AppStore }) {
   return (
     <AppStoreProvider store={store}>
-      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
+        {/* Popup-menu host outside, bottom-sheet host inside, as the app core mounts them. */}
+        <MenuProvider>
+          <SheetProvider>{children}</SheetProvider>
+        </MenuProvider>
+      </SafeAreaProvider>
     </AppStoreProvider>
   );
 }

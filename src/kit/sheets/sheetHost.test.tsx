@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
+
+import { renderWithApp } from '@/testing/renderWithApp';
+
+import { BottomSheet } from './BottomSheet';
+import { useBottomSheet } from './useBottomSheet';
+
+const CONFIRM_SHEET = 'confirm-sheet';
+
+function ConfirmSheet({ sheetId, payload }: SheetProps) {
+  const { hide } = useBottomSheet();
+  const { onConfirm } = (payload ?? {}) as { onConfirm?: () => void };
+  return (
+    <BottomSheet id={sheetId} gestureEnabled>
+      <Text
+        accessibilityRole="button"
+        onPress={async () => {
+          await hide(sheetId);
+          onConfirm?.();
+        }}
+      >
+        Potvrdit
+      </Text>
+    </BottomSheet>
+  );
+}
+
+function Screen({ onConfirm }: { onConfirm: () => void }) {
+  const { manager } = useBottomSheet();
+  return (
+    <Text
+      accessibilityRole="button"
+      onPress={() => void manager.show(CONFIRM_SHEET, { payload: { onConfirm } })}
+    >
+      Odebrat
+    </Text>
+  );
+}
+
+describe('sheets on a screen drawn with renderWithApp', () => {
+  it('opens with a callback payload, closes, then runs the callback', async () => {
+    registerSheet(CONFIRM_SHEET, ConfirmSheet);
+    const onConfirm = jest.fn();
+    renderWithApp(<Screen onConfirm={onConfirm} />);
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Odebrat' }));
+    });
+    await waitFor(() => expect(screen.getByText('Potvrdit')).toBeOnTheScreen());
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Potvrdit' }));
+    });
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Potvrdit')).toBeNull());
+  });
+});
