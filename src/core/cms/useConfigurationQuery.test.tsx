@@ -1,0 +1,165 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { copyCmsFixtures, cmsRoute, type CmsRequest } from '../../../peers/routes/cms';
+import { startPeers, type RunningPeers } from '../../../peers/server';
+import { createQueryClient } from '@/core/query/queryClient';
+import * as configurationSlice from '@/core/store/configuration/configurationReducer';
+import { createAppStore } from '@/core/store/createAppStore';
+import { initMeta } from '@/core/store/meta/metaReducer';
+
+import { setupCmsHttpInterceptors } from './cmsHttp';
+import { useCmsUnavailabilityMessage } from './useCmsUnavailabilityMessage';
+import { useConfigurationQuery } from './useConfigurationQuery';
+
+let peers: RunningPeers;
+let dir: string;
+const requests: CmsRequest[] = [];
+let removeInterceptors: () => void;
+let client: QueryClient;
+
+const configFile = () => path.join(dir, 'veltra-app', 'prod', 'configurations.json');
+const serve = (body: unknown) =>
+  writeFileSync(configFile(), typeof body === 'string' ? body : JSON.stringify(body));
+const documentWith = (data: Record<string, unknown>) => ({ data, meta: { version: 'v7' } });
+
+beforeAll(async () => {
+  dir = mkdtempSync(path.join(tmpdir(), 'cms-'));
+  copyCmsFixtures(dir);
+  peers = await startPeers({ routes: [cmsRoute({ dir, onRequest: (r) => requests.push(r) })] });
+});
+afterAll(async () => {
+  await peers.close();
+  rmSync(dir, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  requests.length = 0;
+  copyCmsFixtures(dir);
+  jest.spyOn(configurationSlice, 'builtInCmsUrlPath').mockReturnValue(`${peers.origin}/cms`);
+  const { store } = createAppStore();
+  store.dispatch({ ...initMeta('veltra-app', 'prod') });
+  removeInterceptors = setupCmsHttpInterceptors(store);
+  client = createQueryClient();
+});
+afterEach(() => {
+  removeInterceptors();
+  client.clear();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>{children}</QueryClientProvider>
+);
+
+describe('useConfigurationQuery', () => {
+  it('fetches when enabled, turning "null" texts into null and adding cmsKeyCache', async () => {
+    serve({
+      data: {
+        unavailabilityMessage: 'null',
+        minimumStableVersionAndroid: '2.0.0',
+        nested: { value: 'null' },
+        extra: 'kept',
+      },
+      meta: { version: 'v42' },
+    });
+    const { result } = renderHook(() => useConfigurationQuery({ enabled: true }), { wrapper });
+    await waitFor(() => expect(result.current.data).toBeDefined());
+    expect(result.current.data).toEqual({
+      unavailabilityMessage: null,
+      minimumStableVersionAndroid: '2.0.0',
+      nested: { value: 'null' },
+      extra: 'kept',
+      cmsKeyCache: 'v42',
+    });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ environment: 'prod', document: 'configurations.json' });
+  });
+
+  it('never fetches by itself when not enabled, but refetch() does', async () => {
+    const { result } = renderHook(() => useConfigurationQuery(), { wrapper });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toHaveLength(0);
+    expect(result.current.data).toBeUndefined();
+    await act(async () => {
+      await result.current.refetch();
+    });
+    expect(requests).toHaveLength(1);
+    await waitFor(() => expect(result.current.data?.cmsKeyCache).toBe('2026-12-01T08:00:00.000Z'));
+  });
+
+  it('shares one cached result between uses and keeps it fresh for a minute', async () => {
+    const first = renderHook(() => useConfigurationQuery({ enabled: true }), { wrapper });
+    await waitFor(() => expect(first.result.current.data).toBeDefined());
+    const second = renderHook(() => useConfigurationQuery({ enabled: true }), { wrapper });
+    const reader = renderHook(() => useCmsUnavailabilityMessage(), { wrapper });
+    expect(second.result.current.data).toBe(first.result.current.data);
+    expect(reader.result.current.configurationQuery.data).toBe(first.result.current.data);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests).toHaveLength(1);
+  });
+
+  it('tries a failed fetch once more, then holds the error', async () => {
+    serve('this is not json');
+    const { result } = renderHook(() => useConfigurationQuery({ enabled: true }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
+    expect(requests).toHaveLength(2);
+    expect(result.current.data).toBeUndefined();
+  });
+
+  it.each([
+    ['a body that is not JSON', 'not json'],
+    ['a body without data', { meta: { version: 'v1' } }],
+    ['a body without meta', { data: {} }],
+    ['data that is a list', { data: [], meta: { version: 'v1' } }],
+    ['a body that is a list', [{ data: {} }]],
+  ])('keeps the document fetched earlier when a later one is %s', async (_label, body) => {
+    serve(documentWith({ unavailabilityMessage: 'Registrace je nedostupná' }));
+    const { result } = renderHook(() => useCmsUnavailabilityMessage(), { wrapper });
+    await act(async () => {
+      await result.current.configurationQuery.refetch();
+    });
+    await waitFor(() =>
+      expect(result.current.unavailabilityMessage).toBe('Registrace je nedostupná'),
+    );
+    // Read before the refetch: the query redraws only for the fields its users have read.
+    expect(result.current.configurationQuery.isError).toBe(false);
+    serve(body);
+    await act(async () => {
+      await result.current.configurationQuery.refetch();
+    });
+    await waitFor(() => expect(result.current.configurationQuery.isError).toBe(true));
+    expect(result.current.unavailabilityMessage).toBe('Registrace je nedostupná');
+  });
+});
+
+describe('useCmsUnavailabilityMessage', () => {
+  it('is null before the first document arrives', () => {
+    const { result } = renderHook(() => useCmsUnavailabilityMessage(), { wrapper });
+    expect(result.current.unavailabilityMessage).toBeNull();
+  });
+
+  it.each([
+    ['four characters', 'Stop', null],
+    ['five characters', 'Pozor', 'Pozor'],
+    ['the text "null"', 'null', null],
+    ['a number', 12345, null],
+    ['an object', { text: 'Registrace je nedostupná' }, null],
+    ['a long notice', 'Registrace je nedostupná', 'Registrace je nedostupná'],
+  ])('with %s gives %p', async (_label, value, expected) => {
+    serve(documentWith({ unavailabilityMessage: value }));
+    const { result } = renderHook(() => useCmsUnavailabilityMessage(), { wrapper });
+    await act(async () => {
+      await result.current.configurationQuery.refetch();
+    });
+    await waitFor(() => expect(result.current.configurationQuery.isSuccess).toBe(true));
+    expect(result.current.unavailabilityMessage).toBe(expected);
+  });
+});
