@@ -21,6 +21,9 @@ export * from './button';
 // Feedback overlays and messages
 export * from './feedback';
 
+// Navigation chrome
+export * from './navigation';
+
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';
 

@@ -1,0 +1,17 @@
+export {
+  CLOSE_LABEL,
+  HeaderBack,
+  HeaderClose,
+  HeaderIcon,
+  HeaderTitle,
+  type HeaderBackProps,
+  type HeaderIconProps,
+  type HeaderTitleProps,
+} from './headerControls';
+export {
+  MainTabBarButton,
+  TabBarButton,
+  type MainTabBarButtonProps,
+  type TabBarButtonProps,
+} from './tabBarButtons';
+export { bottomTabStyle, navHeaderPrimaryStyle, navHeaderStyle, NavigationTheme } from './theme';

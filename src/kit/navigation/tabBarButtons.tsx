@@ -1,0 +1,157 @@
+import { useState } from 'react';
+import { Pressable, View, type AccessibilityState, type PressableProps } from 'react-native';
+
+import type { IconDescriptor } from '../config/types';
+import { Copy } from '../copy/Copy';
+import { Icon } from '../icons/Icon';
+import { zanColors } from '../tokens/colors';
+import { zanRadius } from '../tokens/radius';
+import { ratioThemeSize } from '../tokens/ratio';
+import { zanSpacing } from '../tokens/spacing';
+
+export type TabBarButtonProps = {
+  icon: Pick<IconDescriptor, 'type' | 'name'>;
+  onPress?: () => void;
+  label: string;
+  badge?: number;
+  disabled?: boolean;
+  /** Handed in by the tab navigator; `selected` marks the current tab. */
+  accessibilityState?: AccessibilityState;
+};
+
+const MAX_BADGE = 99;
+
+/** A tab of the tab bar: indicator line, icon, label and an optional count badge. */
+export function TabBarButton({
+  icon,
+  onPress,
+  label,
+  badge = 0,
+  disabled = false,
+  accessibilityState,
+}: TabBarButtonProps) {
+  const selected = accessibilityState?.selected === true;
+  const color = selected ? zanColors.primary500 : zanColors.secondary700;
+
+  const content = (
+    <View
+      style={{
+        flex: 1,
+        paddingTop: zanSpacing.xxs,
+        gap: zanSpacing.xxs,
+        alignItems: 'center',
+        opacity: disabled ? 0.5 : 1,
+      }}
+    >
+      <View
+        testID="tab-indicator"
+        style={{
+          position: 'absolute',
+          top: 0,
+          height: zanSpacing['3xs'],
+          width: ratioThemeSize(42),
+          borderRadius: zanRadius.xs,
+          backgroundColor: selected ? zanColors.primary600 : zanColors.neutralWhite,
+        }}
+      />
+      <Icon type={icon.type} name={icon.name} size={24} color={color} />
+      <Copy
+        size="2xs"
+        weight={selected ? 'bold' : 'regular'}
+        color={color}
+        accessibilityRole="text"
+      >
+        {label}
+      </Copy>
+      {badge !== 0 ? (
+        <View
+          testID="tab-badge"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: ratioThemeSize(6),
+            paddingLeft: zanSpacing.xs,
+          }}
+        >
+          <View
+            style={{
+              width: zanSpacing.l,
+              height: zanSpacing.l,
+              borderRadius: zanRadius.l,
+              backgroundColor: zanColors.warning400,
+              justifyContent: 'center',
+            }}
+          >
+            <Copy size="xs" weight="medium" center color={zanColors.primary600}>
+              {Math.min(badge, MAX_BADGE)}
+            </Copy>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+
+  // A disabled tab is not pressable at all.
+  if (disabled) return content;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={accessibilityState}
+      onPress={onPress}
+      style={{ flex: 1 }}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export type MainTabBarButtonProps = Omit<PressableProps, 'children'> & {
+  icon: Pick<IconDescriptor, 'type' | 'name'>;
+  onPress?: () => void;
+  label: string;
+};
+
+/** The raised centre tab: a round bubble above the bar with its icon and label. */
+export function MainTabBarButton({ icon, onPress, label, ...rest }: MainTabBarButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      {...rest}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onPress}
+    >
+      <View style={{ minWidth: zanSpacing['7xl'], alignItems: 'center' }}>
+        <View
+          testID="main-tab-bubble"
+          style={{
+            width: zanSpacing['7xl'],
+            height: zanSpacing['7xl'],
+            borderRadius: 100,
+            paddingHorizontal: ratioThemeSize(10),
+            elevation: ratioThemeSize(6),
+            gap: zanSpacing.xs,
+            alignItems: 'center',
+            justifyContent: 'center',
+            top: -zanSpacing.xl,
+            backgroundColor: pressed ? zanColors.primary700 : zanColors.primary600,
+          }}
+        >
+          <Icon type={icon.type} name={icon.name} size={24} color={zanColors.neutralWhite} />
+          <Copy
+            size="2xs"
+            weight="medium"
+            center
+            color={zanColors.neutralWhite}
+            accessibilityRole="text"
+          >
+            {label}
+          </Copy>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
