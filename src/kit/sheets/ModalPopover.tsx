@@ -56,6 +56,7 @@ export const ModalPopover = forwardRef<Modal, ModalPopoverProps>(function ModalP
 
   const swipeDown = Gesture.Fling()
     .direction(Directions.DOWN)
+    .withTestId('modal-popover-swipe')
     .runOnJS(true)
     .onEnd(() => onSwipeDown?.());
 
