@@ -1,6 +1,15 @@
+// Gestures first: the handler must load before any view that uses it.
+import 'react-native-gesture-handler';
 import './src/platform/native/autoInstall';
 import { registerRootComponent } from 'expo';
+import { AppRegistry, LogBox } from 'react-native';
 
-import App from './src/core/App';
+import { appName } from './src/core/appName';
+import App from './src/core/logging/ErrorReportedApp';
 
+LogBox.ignoreLogs(['Function components cannot be given refs']);
+
+// Registered under the app's own name for native hosts that look it up, and through Expo's
+// entry (which also starts the browser build).
+AppRegistry.registerComponent(appName.name, () => App);
 registerRootComponent(App);
