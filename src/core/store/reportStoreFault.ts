@@ -1,4 +1,5 @@
 import { consoleLog } from '@/core/logging/consoleLog';
+import { captureException } from '@/core/logging/errorReporting';
 
 /** What went wrong while restoring, and where the unreadable record was kept. */
 export interface StoreFault {
@@ -11,9 +12,10 @@ export type StoreFaultReporter = (error: unknown, fault: StoreFault) => void;
 /** Sends a restore fault to the error reporter; the stored content itself is never attached. */
 export const reportStoreFault: StoreFaultReporter = (error, fault) => {
   try {
-    consoleLog('[STORE] stored state not restored', {
-      ...fault,
-      error: error instanceof Error ? error.message : String(error),
+    consoleLog('[STORE] stored state not restored', fault);
+    captureException(error instanceof Error ? error : new Error(`store: ${fault.reason}`), {
+      module: 'store',
+      storeFault: fault.reason,
     });
   } catch {
     // Reporting must never keep the app from starting.
