@@ -3,3 +3,5 @@ export * from './core';
 export * from './fields';
 export * from './choice';
 export * from './date';
+export * from './autocomplete';
+export * from './upload';
