@@ -1,0 +1,96 @@
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useRef } from 'react';
+
+import { AppModuleType, useAppContext } from '@/core/context';
+
+import type {
+  CitizenLoginParams,
+  CitizenRegistrationParams,
+  ReaderRegistrationParams,
+  RootStackParamList,
+} from './params';
+import {
+  CitizenAccountRoute,
+  CitizenCredentialRoute,
+  CitizenTabsRoutes,
+  PageRoute,
+  ReaderAccountRoute,
+  RootRoutes,
+} from './routes';
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Resets the root stack to one route whose nested navigator holds one screen. */
+const resetRootTo = (route: string, screen: string, params?: object) =>
+  CommonActions.reset({
+    index: 0,
+    routes: [{ name: route, state: { index: 0, routes: [{ name: screen, params }] } }],
+  });
+
+/**
+ * The calling screen's navigation handle and the shortcuts that reset the whole app to one of
+ * its entry points. A reset travels up to the root stack, the only navigator that has the
+ * root routes, and replaces its whole state.
+ */
+export function useAppNavigation() {
+  const navigation = useNavigation<RootNavigation>();
+  const appContext = useAppContext();
+  // The shortcuts stay stable across redraws but always reach the current context.
+  const contextRef = useRef(appContext);
+  contextRef.current = appContext;
+
+  return useMemo(() => {
+    const any = navigation as unknown as AnyNavigation;
+    const activate = (instanceId: string, module: AppModuleType) => {
+      contextRef.current?.setActiveInstanceId(instanceId);
+      contextRef.current?.setActiveModule(module);
+    };
+    return {
+      rootNavigation: navigation,
+      readerTabsNavigation: any,
+      verifyNavigation: any,
+      datasetNavigation: any,
+      citizenAccountNavigation: any,
+      citizenProfileNavigation: any,
+      readerAccountNavigation: any,
+      readerProfileNavigation: any,
+      backToRoot: () => navigation.dispatch(resetRootTo(RootRoutes.Page, PageRoute.Signpost)),
+      backToCitizenCredentialsRoot: () =>
+        any.navigate(CitizenTabsRoutes.Credential, { screen: CitizenCredentialRoute.List }),
+      goToCitizenLogin: (instanceId: string) => {
+        activate(instanceId, AppModuleType.citizen);
+        const params: CitizenLoginParams = { instanceId, skipLocaleLogin: false };
+        navigation.dispatch(
+          resetRootTo(RootRoutes.CitizenAccount, CitizenAccountRoute.Login, params),
+        );
+      },
+      goToCitizenRegistration: (token: string, instanceId?: string) => {
+        const params: CitizenRegistrationParams = { token, instanceId };
+        navigation.dispatch(
+          resetRootTo(RootRoutes.CitizenAccount, CitizenAccountRoute.Registration, params),
+        );
+      },
+      goToReaderLogin: (instanceId: string) => {
+        activate(instanceId, AppModuleType.reader);
+        navigation.dispatch(
+          resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Login, { instanceId }),
+        );
+      },
+      goToReaderAuth: () =>
+        navigation.dispatch(resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Auth)),
+      goToReaderRegistration: (params: ReaderRegistrationParams) =>
+        navigation.dispatch(
+          resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Registration, params),
+        ),
+    };
+  }, [navigation]);
+}
+
+export type AppNavigation = ReturnType<typeof useAppNavigation>;
