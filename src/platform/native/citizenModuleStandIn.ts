@@ -194,7 +194,12 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
   /** Opens a proximity engagement and answers its QR code as base64 PNG without prefix. */
   async generateQRCode() {
     closeSession();
-    const channel = await standInRuntime.transport.advertise();
+    let channel: CitizenChannel;
+    try {
+      channel = await standInRuntime.transport.advertise();
+    } catch {
+      return failWith(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
+    }
     attach(channel, false);
     try {
       const dataUrl = await QRCode.toDataURL(channel.code, {

@@ -1,0 +1,140 @@
+import { request as httpRequest } from 'node:http';
+
+import { engagementRelayRoute } from '../../../peers/routes/engagementRelay';
+import { startPeers, type RunningPeers } from '../../../peers/server';
+import { CZ_DOCUMENT_NAMESPACE, MID_DOCUMENT_TYPE } from '../native/fixtures/documents';
+import { EngagementError, type EngagementAnswer, type EngagementRequest } from './engagementTypes';
+import { PeersEngagementTransport } from './peersEngagementTransport';
+
+const request: EngagementRequest = {
+  requests: [
+    {
+      type: MID_DOCUMENT_TYPE,
+      namespaces: [
+        { value: CZ_DOCUMENT_NAMESPACE, elements: [{ id: 'given_name', intentToRetain: false }] },
+      ],
+    },
+  ],
+  reader: { certifier: 'Pobočka', instanceId: 'r-1' },
+};
+
+const answer: EngagementAnswer = {
+  documents: [
+    {
+      credential: {
+        document: {
+          type: MID_DOCUMENT_TYPE,
+          issuerSigned: {
+            namespaces: {
+              [CZ_DOCUMENT_NAMESPACE]: [{ elementIdentifier: 'given_name', elementValue: 'Jana' }],
+            },
+          },
+        },
+        meta: { timeOfIssue: '2026-12-01T10:00:00.000Z', validityTo: '2026-12-31T10:00:00.000Z' },
+      },
+      issuer: 'CZ-MVCR-ISSUER-2026',
+    },
+  ],
+};
+
+/** Jest's environment stubs `fetch`; the pages' HTTP is done with node's client here. */
+function nodeFetch(url: string, init: { method?: string; body?: string } = {}) {
+  return new Promise<{ status: number; json(): Promise<unknown> }>((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) });
+      });
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
+
+const until = async (check: () => boolean, ms = 2000) => {
+  const start = Date.now();
+  while (!check()) {
+    if (Date.now() - start > ms) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+};
+
+let peers: RunningPeers;
+let citizenSide: PeersEngagementTransport;
+let readerSide: PeersEngagementTransport;
+
+beforeAll(async () => {
+  peers = await startPeers({ routes: [engagementRelayRoute()] });
+  // Two transports, as two browser pages would hold.
+  citizenSide = new PeersEngagementTransport(peers.origin, { pollMs: 15, fetch: nodeFetch });
+  readerSide = new PeersEngagementTransport(peers.origin, { pollMs: 15, fetch: nodeFetch });
+});
+
+afterAll(() => peers.close());
+
+describe('engagement through the peers relay', () => {
+  it('carries a proximity request and its answer between two pages', async () => {
+    const citizen = await citizenSide.advertise();
+    const requests: EngagementRequest[] = [];
+    citizen.onRequest((r) => requests.push(r));
+    const reader = await readerSide.connect(citizen.code, request);
+    const answers: EngagementAnswer[] = [];
+    reader.onAnswer((a) => answers.push(a));
+    await until(() => requests.length > 0);
+    expect(requests).toEqual([request]);
+    await citizen.respond(answer);
+    await until(() => answers.length > 0);
+    expect(answers).toEqual([answer]);
+    citizen.close();
+    reader.close();
+  });
+
+  it('tells each side when the other leaves', async () => {
+    const citizen = await citizenSide.advertise();
+    const reader = await readerSide.connect(citizen.code, request);
+    const closed = jest.fn();
+    citizen.onClose(closed);
+    reader.close();
+    await until(() => closed.mock.calls.length > 0);
+    await expect(citizen.respond(answer)).rejects.toBeInstanceOf(EngagementError);
+  });
+
+  it('carries a remote request from the web reader to the wallet that scanned it', async () => {
+    const reader = await readerSide.publishRemote(request);
+    const citizen = await citizenSide.joinRemote(reader.code);
+    const requests: EngagementRequest[] = [];
+    citizen.onRequest((r) => requests.push(r));
+    await until(() => requests.length > 0);
+    expect(requests[0]).toEqual(request);
+    await expect(citizenSide.joinRemote(reader.code)).rejects.toMatchObject({ reason: 'BUSY' });
+    reader.close();
+    citizen.close();
+  });
+
+  it.each([
+    ['a code that is no engagement code', 'https://example.test', 'INVALID_CODE'],
+    ['a code the relay does not know', 'mdoc:eyJ2IjoxLCJpZCI6Im5vYm9keSJ9', 'NOT_FOUND'],
+  ])('refuses %s', async (_name, code, reason) => {
+    await expect(readerSide.connect(code, request)).rejects.toMatchObject({ reason });
+  });
+
+  it('refuses a second verifier on the same code', async () => {
+    const citizen = await citizenSide.advertise();
+    const first = await readerSide.connect(citizen.code, request);
+    await expect(readerSide.connect(citizen.code, request)).rejects.toMatchObject({
+      reason: 'BUSY',
+    });
+    first.close();
+    citizen.close();
+  });
+
+  it.each([
+    ['a body that is no JSON', '/engagement/remote', 'not json'],
+    ['a request without requests', '/engagement/remote', '{"request":{"reader":{}}}'],
+  ])('answers 400 for %s', async (_name, path, body) => {
+    const response = await nodeFetch(`${peers.origin}${path}`, { method: 'POST', body });
+    expect(response.status).toBe(400);
+  });
+});

@@ -1,0 +1,219 @@
+import { proximityCode, readProximityCode, readRemoteCode, remoteCode } from './engagementCode';
+import {
+  EngagementError,
+  type CitizenChannel,
+  type EngagementAnswer,
+  type EngagementRequest,
+  type EngagementTransport,
+  type ReaderChannel,
+} from './engagementTypes';
+
+type Fetch = (
+  url: string,
+  init?: { method?: string; headers?: Record<string, string>; body?: string },
+) => Promise<{
+  status: number;
+  json(): Promise<unknown>;
+}>;
+
+type Side = 'citizen' | 'reader';
+
+type Snapshot = { request: unknown; answer: unknown; closedBy: Side | null };
+
+type Listeners<T> = Set<(value: T) => void>;
+
+const notify = <T>(listeners: Listeners<T>, value: T) => {
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch {
+      // A failing listener must not stop the others.
+    }
+  }
+};
+
+/**
+ * The air between two browser pages, through the peers server's engagement relay. Each end
+ * polls the relay for what the other end has put down.
+ */
+export class PeersEngagementTransport implements EngagementTransport {
+  private readonly base: string;
+  private readonly fetchImpl: Fetch;
+  private readonly pollMs: number;
+
+  constructor(origin: string, options: { fetch?: Fetch; pollMs?: number } = {}) {
+    this.base = `${origin.replace(/\/$/, '')}/engagement`;
+    this.fetchImpl = options.fetch ?? (globalThis.fetch as unknown as Fetch);
+    this.pollMs = options.pollMs ?? 400;
+  }
+
+  private async post(path: string, body?: unknown): Promise<{ status: number; data: unknown }> {
+    try {
+      const response = await this.fetchImpl(`${this.base}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      const data = await response.json().catch(() => null);
+      return { status: response.status, data };
+    } catch {
+      throw new EngagementError('CLOSED', 'The engagement relay cannot be reached');
+    }
+  }
+
+  private async snapshot(id: string): Promise<Snapshot | null> {
+    const response = await this.fetchImpl(`${this.base}/${encodeURIComponent(id)}`);
+    if (response.status !== 200) return null;
+    return (await response.json()) as Snapshot;
+  }
+
+  async advertise(): Promise<CitizenChannel> {
+    const { status, data } = await this.post('/proximity');
+    const id = (data as { id?: unknown } | null)?.id;
+    if (status !== 201 || typeof id !== 'string') {
+      throw new EngagementError('CLOSED', 'The relay opened no engagement');
+    }
+    return this.citizenChannel(id, proximityCode(id), null);
+  }
+
+  async connect(code: string, request: EngagementRequest): Promise<ReaderChannel> {
+    const id = readProximityCode(code);
+    if (id === null) throw new EngagementError('INVALID_CODE', 'The code is no engagement code');
+    const { status } = await this.post(`/${encodeURIComponent(id)}/request`, { request });
+    if (status === 409) throw new EngagementError('BUSY', 'Another verifier is already connected');
+    if (status !== 200) throw new EngagementError('NOT_FOUND', 'No citizen offers this engagement');
+    return this.readerChannel(id, code);
+  }
+
+  async publishRemote(request: EngagementRequest): Promise<ReaderChannel> {
+    const { status, data } = await this.post('/remote', { request });
+    const id = (data as { id?: unknown } | null)?.id;
+    if (status !== 201 || typeof id !== 'string') {
+      throw new EngagementError('CLOSED', 'The relay took no request');
+    }
+    return this.readerChannel(id, remoteCode(id));
+  }
+
+  async joinRemote(code: string): Promise<CitizenChannel> {
+    const id = readRemoteCode(code);
+    if (id === null) throw new EngagementError('INVALID_CODE', 'The code is no web reader code');
+    const { status, data } = await this.post(`/${encodeURIComponent(id)}/join`);
+    if (status === 409) throw new EngagementError('BUSY', 'Another wallet has already answered');
+    const request = (data as { request?: EngagementRequest } | null)?.request;
+    if (status !== 200 || !request) {
+      throw new EngagementError('NOT_FOUND', 'The web reader no longer waits for this code');
+    }
+    return this.citizenChannel(id, code, request);
+  }
+
+  /** Polls until closed; `onSnapshot` answers true once nothing more is awaited. */
+  private poll(id: string, onSnapshot: (snapshot: Snapshot | null) => void): () => void {
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const tick = async () => {
+      if (stopped) return;
+      let snapshot: Snapshot | null = null;
+      try {
+        snapshot = await this.snapshot(id);
+      } catch {
+        // A missed poll is tried again; the relay may be restarting.
+        if (!stopped) timer = setTimeout(tick, this.pollMs);
+        return;
+      }
+      if (stopped) return;
+      onSnapshot(snapshot);
+      if (!stopped) timer = setTimeout(tick, this.pollMs);
+    };
+    timer = setTimeout(tick, 0);
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
+  }
+
+  private citizenChannel(
+    id: string,
+    code: string,
+    known: EngagementRequest | null,
+  ): CitizenChannel {
+    const requestListeners: Listeners<EngagementRequest> = new Set();
+    const closeListeners: Listeners<void> = new Set();
+    let delivered = false;
+    let closed = false;
+    const deliver = (request: EngagementRequest) => {
+      if (delivered || closed || requestListeners.size === 0) return;
+      delivered = true;
+      notify(requestListeners, request);
+    };
+    const stop = this.poll(id, (snapshot) => {
+      if (closed) return;
+      if (snapshot === null || snapshot.closedBy === 'reader') {
+        closed = true;
+        stop();
+        notify(closeListeners, undefined);
+        return;
+      }
+      if (snapshot.request) deliver(snapshot.request as EngagementRequest);
+    });
+    return {
+      code,
+      onRequest: (listener) => {
+        requestListeners.add(listener);
+        if (known) queueMicrotask(() => deliver(known));
+        return () => requestListeners.delete(listener);
+      },
+      onClose: (listener) => {
+        closeListeners.add(listener);
+        return () => closeListeners.delete(listener);
+      },
+      respond: async (answer: EngagementAnswer) => {
+        if (closed) throw new EngagementError('CLOSED', 'The verifier has gone');
+        const { status } = await this.post(`/${encodeURIComponent(id)}/answer`, { answer });
+        if (status === 409) throw new EngagementError('NOT_FOUND', 'No verifier has asked yet');
+        if (status !== 200) throw new EngagementError('CLOSED', 'The verifier has gone');
+      },
+      close: () => {
+        if (closed) return;
+        closed = true;
+        stop();
+        void this.post(`/${encodeURIComponent(id)}/close`, { side: 'citizen' }).catch(() => {});
+      },
+    };
+  }
+
+  private readerChannel(id: string, code: string): ReaderChannel {
+    const answerListeners: Listeners<EngagementAnswer> = new Set();
+    const closeListeners: Listeners<void> = new Set();
+    let answered = false;
+    let closed = false;
+    const stop = this.poll(id, (snapshot) => {
+      if (closed) return;
+      if (snapshot?.answer && !answered && answerListeners.size > 0) {
+        answered = true;
+        notify(answerListeners, snapshot.answer as EngagementAnswer);
+      }
+      if (snapshot === null || snapshot.closedBy === 'citizen') {
+        closed = true;
+        stop();
+        notify(closeListeners, undefined);
+      }
+    });
+    return {
+      code,
+      onAnswer: (listener) => {
+        answerListeners.add(listener);
+        return () => answerListeners.delete(listener);
+      },
+      onClose: (listener) => {
+        closeListeners.add(listener);
+        return () => closeListeners.delete(listener);
+      },
+      close: () => {
+        if (closed) return;
+        closed = true;
+        stop();
+        void this.post(`/${encodeURIComponent(id)}/close`, { side: 'reader' }).catch(() => {});
+      },
+    };
+  }
+}
