@@ -8,13 +8,15 @@ import { TestNavigationTree, testNavigationRef } from './testing/TestNavigationT
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
 
 const handles = new Map<string, AppNavigation>();
-let context: AppContextValue | undefined;
+const contexts = new Map<'latest', AppContextValue | undefined>();
+const latest = () => contexts.get('latest');
 /** What the app context held when each screen was first drawn. */
 const seenAtFirstDraw = new Map<string, { instanceId: unknown; module: unknown }>();
 
 function Probe({ name }: { name: string }) {
   handles.set(name, useAppNavigation());
-  context = useAppContext();
+  const context = useAppContext();
+  contexts.set('latest', context);
   if (!seenAtFirstDraw.has(name)) {
     seenAtFirstDraw.set(name, {
       instanceId: context?.activeInstanceId.current,
@@ -54,7 +56,7 @@ const handle = (name: string) => {
 beforeEach(() => {
   handles.clear();
   seenAtFirstDraw.clear();
-  context = undefined;
+  contexts.clear();
 });
 
 /** Opens the citizen's document list, several levels deep. */
@@ -75,7 +77,7 @@ describe('the resets of useAppNavigation', () => {
     act(() => handle('CitizenCredentialList').backToRoot());
     await screen.findByText('screen:PageSignpost');
     expect(rootShape()).toEqual([{ name: 'AppPage', state: [{ name: 'PageSignpost' }] }]);
-    expect(context?.currentRoute).toBe('PageSignpost');
+    expect(latest()?.currentRoute).toBe('PageSignpost');
   });
 
   it.each<[string, (nav: AppNavigation) => void, Shape[], string]>([
@@ -118,9 +120,9 @@ describe('the resets of useAppNavigation', () => {
     act(() => go(handle('CitizenCredentialList')));
     await screen.findByText(`screen:${at}`);
     expect(rootShape()).toEqual(shape);
-    expect(context?.currentRoute).toBe(at);
-    expect(context?.activeInstanceId.current).toBeUndefined();
-    expect(context?.activeModule).toBeUndefined();
+    expect(latest()?.currentRoute).toBe(at);
+    expect(latest()?.activeInstanceId.current).toBeUndefined();
+    expect(latest()?.activeModule).toBeUndefined();
   });
 
   it('goToCitizenLogin sets the citizen active before the login is drawn', async () => {
@@ -143,7 +145,7 @@ describe('the resets of useAppNavigation', () => {
       instanceId: 'citizen-1',
       module: 'citizen',
     });
-    expect(context?.currentlyRunning.current).toBe(false);
+    expect(latest()?.currentlyRunning.current).toBe(false);
   });
 
   it('goToReaderLogin sets the reader active before the login is drawn', async () => {
@@ -169,16 +171,16 @@ describe('backToCitizenCredentialsRoot', () => {
     await openCitizenDocuments();
     act(() => testNavigationRef.navigate('CitizenProfile'));
     await screen.findByText('screen:CitizenProfile');
-    expect(context?.currentRoute).toBe('CitizenProfile');
+    expect(latest()?.currentRoute).toBe('CitizenProfile');
     act(() => handle('CitizenProfile').backToCitizenCredentialsRoot());
     expect(getCurrentRoute(testNavigationRef.getRootState())).toBe('CitizenCredentialList');
-    expect(context?.currentRoute).toBe('CitizenCredentialList');
+    expect(latest()?.currentRoute).toBe('CitizenCredentialList');
   });
 
   it('keeps the same handles across redraws', async () => {
     await renderTree();
     const first = handle('PageSignpost');
-    act(() => context?.setActiveModule('reader'));
+    act(() => latest()?.setActiveModule('reader'));
     expect(handle('PageSignpost').backToRoot).toBe(first.backToRoot);
     expect(first.rootNavigation).toBe(first.verifyNavigation);
   });

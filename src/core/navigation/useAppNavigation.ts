@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { AppModuleType, useAppContext } from '@/core/context';
 
@@ -42,15 +42,15 @@ const resetRootTo = (route: string, screen: string, params?: object) =>
 export function useAppNavigation() {
   const navigation = useNavigation<RootNavigation>();
   const appContext = useAppContext();
-  // The shortcuts stay stable across redraws but always reach the current context.
-  const contextRef = useRef(appContext);
-  contextRef.current = appContext;
+  // Both setters are stable for the provider's life, so the shortcuts stay stable too.
+  const setActiveInstanceId = appContext?.setActiveInstanceId;
+  const setActiveModule = appContext?.setActiveModule;
 
   return useMemo(() => {
     const any = navigation as unknown as AnyNavigation;
     const activate = (instanceId: string, module: AppModuleType) => {
-      contextRef.current?.setActiveInstanceId(instanceId);
-      contextRef.current?.setActiveModule(module);
+      setActiveInstanceId?.(instanceId);
+      setActiveModule?.(module);
     };
     return {
       rootNavigation: navigation,
@@ -90,7 +90,7 @@ export function useAppNavigation() {
           resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Registration, params),
         ),
     };
-  }, [navigation]);
+  }, [navigation, setActiveInstanceId, setActiveModule]);
 }
 
 export type AppNavigation = ReturnType<typeof useAppNavigation>;

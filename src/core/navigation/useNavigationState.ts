@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useAppContext } from '@/core/context';
 
@@ -9,15 +9,13 @@ import { getCurrentRoute, type NavigationStateLike } from './getCurrentRoute';
  * route (the deepest focused one) in step with the navigation.
  */
 export function useNavigationState() {
-  const appContext = useAppContext();
-  const contextRef = useRef(appContext);
-  contextRef.current = appContext;
+  const setCurrentRoute = useAppContext()?.setCurrentRoute;
 
   const onNavigationStateChanged = useCallback(
     (state: NavigationStateLike | Partial<NavigationStateLike> | undefined) => {
-      contextRef.current?.setCurrentRoute(state ? getCurrentRoute(state) : undefined);
+      setCurrentRoute?.(state ? getCurrentRoute(state) : undefined);
     },
-    [],
+    [setCurrentRoute],
   );
   return { onNavigationStateChanged };
 }
