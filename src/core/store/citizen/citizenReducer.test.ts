@@ -64,6 +64,14 @@ describe('citizenReducer', () => {
     expect(state.historyAskedStatus).toBe(expected);
   });
 
+  it.each([undefined, null, Number.NaN, '2'])(
+    'keeps the counter when the new count %p is no number',
+    (attempts) => {
+      const state = { ...initialCitizenState, pinRemainingAttempts: 2 };
+      expect(citizenReducer(state, setPinRemainingAttempts(attempts as number))).toBe(state);
+    },
+  );
+
   it('leaves the slice as the very same record on its token action and on foreign actions', () => {
     const state = { ...initialCitizenState };
     expect(citizenReducer(state, setAuthToken('secret'))).toBe(state);

@@ -94,10 +94,13 @@ export const setPinRemainingAttempts = (
   payload,
 });
 
-/** A count of attempts as stored: a whole number, never below 0. */
-export function toAttemptCount(value: unknown): number {
-  const n = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-  return Math.max(0, n);
+/**
+ * A count of attempts as stored: a whole number, never below 0. A value that is no number
+ * gives none, so a faulty caller cannot turn it into 0 and have the account removed.
+ */
+export function toAttemptCount(value: unknown): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  return Math.max(0, Math.trunc(value));
 }
 
 export function citizenReducer(
@@ -121,9 +124,11 @@ export function citizenReducer(
       return { ...initialCitizenState };
     case citizenActionTypes.SET_LAST_WALLET_CERTIFICATE_SYNC:
       return { ...state, lastWalletCertificateSync: payload as number };
-    case citizenActionTypes.SET_PIN_REMAINING_ATTEMPTS:
+    case citizenActionTypes.SET_PIN_REMAINING_ATTEMPTS: {
       // A counter below 0 would never reach the wipe at exactly 0.
-      return { ...state, pinRemainingAttempts: toAttemptCount(payload) };
+      const attempts = toAttemptCount(payload);
+      return attempts === undefined ? state : { ...state, pinRemainingAttempts: attempts };
+    }
     default:
       return state;
   }

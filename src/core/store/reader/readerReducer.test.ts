@@ -61,6 +61,11 @@ describe('readerReducer', () => {
     );
   });
 
+  it('keeps the counter when the new count is no number', () => {
+    const action = setReaderPinRemainingAttempts({ instanceId: 'r1', attempts: Number.NaN });
+    expect(readerReducer(two, action)).toBe(two);
+  });
+
   it('starts a map afresh when the stored one is not a record', () => {
     const broken = { ...initialReaderState, accountNames: null } as unknown as ReaderState;
     expect(

@@ -94,13 +94,11 @@ export function readerReducer(
     }
     case readerActionTypes.SET_PIN_REMAINING_ATTEMPTS: {
       const { instanceId, attempts } = payload as { instanceId: string; attempts: number };
+      const count = toAttemptCount(attempts);
+      if (count === undefined) return state;
       return {
         ...state,
-        pinRemainingAttempts: withEntry(
-          state.pinRemainingAttempts,
-          instanceId,
-          toAttemptCount(attempts),
-        ),
+        pinRemainingAttempts: withEntry(state.pinRemainingAttempts, instanceId, count),
       };
     }
     case readerActionTypes.SET_ACCOUNT_NAME: {
