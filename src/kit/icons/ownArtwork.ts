@@ -110,19 +110,18 @@ export const ownNativeArtwork: Record<string, IconArtwork> = {
   'app-icon': {
     viewBox: grid,
     shapes: [
-      { kind: 'rect', x: 3, y: 3, width: 18, height: 18, rx: 5 },
-      { kind: 'path', d: 'M7.5 8l4.5 9 4.5-9', stroke: '#FFF', strokeWidth: 2 },
+      { kind: 'rect', x: 3, y: 3, width: 18, height: 18, rx: 5, ...LINE },
+      { kind: 'path', d: 'M8 8.5l4 8 4-8', stroke: 'current', strokeWidth: 2 },
     ],
   },
   'app-icons': {
     viewBox: grid,
     shapes: [
-      { kind: 'rect', x: 3, y: 3, width: 18, height: 18, rx: 5 },
+      { kind: 'rect', x: 3, y: 3, width: 18, height: 18, rx: 5, ...LINE },
       {
         kind: 'path',
         d: 'M12 6.5l5 2v3.5c0 3-2.1 5-5 6-2.9-1-5-3-5-6V8.5z',
-        stroke: '#FFF',
-        strokeWidth: 1.5,
+        ...LINE,
       },
     ],
   },
@@ -141,8 +140,8 @@ export const ownNativeArtwork: Record<string, IconArtwork> = {
   'logo-ivro': {
     viewBox: grid,
     shapes: [
-      { kind: 'circle', cx: 12, cy: 12, r: 10 },
-      { kind: 'path', d: 'M9 7h6M9 17h6M12 7v10', stroke: '#FFF', strokeWidth: 2 },
+      { kind: 'circle', cx: 12, cy: 12, r: 9.5, ...LINE },
+      { kind: 'path', d: 'M9 7.5h6M9 16.5h6M12 7.5v9', stroke: 'current', strokeWidth: 2 },
     ],
   },
   offline: {

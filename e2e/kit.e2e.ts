@@ -1,0 +1,66 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import type { RunningPeers } from '../peers/server';
+import { launchBrowser, openApp, startAppPeers } from './support/browser';
+
+const FACES = ['Roboto-Thin', 'Roboto-Light', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+
+describe('the kit in the browser build', () => {
+  let peers: RunningPeers;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    peers = await startAppPeers();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await peers?.close();
+  });
+
+  it('draws its text in the Roboto faces and its icons as vector artwork', async () => {
+    const app = await openApp(browser, peers.origin, '/?kit');
+    const { page } = app;
+    await page.getByTestId('kit-showcase').waitFor({ state: 'visible', timeout: 20_000 });
+
+    // Every face the typography names is registered with the page and has finished loading.
+    // Passed as text: the test file is compiled, and its helpers do not exist in the page.
+    const faces = (await page.evaluate(`document.fonts.ready.then(() =>
+      Array.from(document.fonts).map((face) => ({
+        family: face.family.replace(/"/g, ''),
+        status: face.status,
+      })),
+    )`)) as { family: string; status: string }[];
+    for (const family of FACES) {
+      expect(faces).toContainEqual({ family, status: 'loaded' });
+    }
+
+    // The text really is drawn in those faces.
+    const medium = (await page.evaluate(
+      `getComputedStyle(document.querySelector('[data-testid="font-medium"]')).fontFamily`,
+    )) as string;
+    expect(medium).toContain('Roboto-Medium');
+
+    // The icon grid draws every icon of the set as an SVG with painted shapes.
+    const grid = page.getByTestId('icon-grid');
+    const icons = await grid.locator('svg').count();
+    expect(icons).toBeGreaterThan(50);
+    const painted = await grid.locator('svg path').count();
+    expect(painted).toBeGreaterThan(icons);
+
+    // The showcase scrolls inside the window: a tall window shows all of it at once.
+    await page.setViewportSize({ width: 360, height: 2600 });
+    const file = path.join(mkdtempSync(path.join(tmpdir(), 'veltra-kit-')), 'kit.png');
+    await page.screenshot({ path: file, fullPage: true });
+    console.log(`kit screenshot: ${file}`);
+
+    expect(app.pageErrors.map(String)).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+    await app.context.close();
+  });
+});
