@@ -71,13 +71,12 @@ export function FormFileUpload({
 
   const limit = options.maxAttachments;
   const isFull = !!limit && files.length >= limit;
-  const testID = (part: string) => `form-file-upload:${field.name}:${part}`;
 
   return (
     <View>
       <View style={styles.block}>
         <Button
-          testID={testID('upload-button')}
+          testID={`form-file-upload:${field.name}:upload-button`}
           variant="primary"
           type="outlined"
           iconLeft={{ type: 'basic', name: 'upload' }}
@@ -86,7 +85,12 @@ export function FormFileUpload({
         >
           {strings.buttons.upload}
         </Button>
-        <Copy size="s" color={zanColors.secondary700} center testID={testID('file-size-limit')}>
+        <Copy
+          size="s"
+          color={zanColors.secondary700}
+          center
+          testID={`form-file-upload:${field.name}:file-size-limit`}
+        >
           {strings.messages.fileSizeLimit(limit)}
         </Copy>
         {options.extensions && options.extensions.length > 0 ? (
@@ -94,7 +98,7 @@ export function FormFileUpload({
             size="xs"
             color={zanColors.secondary700}
             center
-            testID={testID('supported-formats')}
+            testID={`form-file-upload:${field.name}:supported-formats`}
           >
             {strings.messages.supportedFormats(options.extensions)}
           </Copy>
@@ -113,7 +117,7 @@ export function FormFileUpload({
         <View style={styles.sheet}>
           {buttons?.choseFromGallery !== false ? (
             <Button
-              testID={testID('gallery')}
+              testID={`form-file-upload:${field.name}:gallery`}
               variant="primary"
               type="solid"
               iconLeft={{ type: 'basic', name: 'file-image' }}
@@ -124,7 +128,7 @@ export function FormFileUpload({
           ) : null}
           {buttons?.choseFromFiles !== false ? (
             <Button
-              testID={testID('files')}
+              testID={`form-file-upload:${field.name}:files`}
               variant="primary"
               type="outlined"
               iconLeft={{ type: 'basic', name: 'file-earmark-text' }}
@@ -135,7 +139,7 @@ export function FormFileUpload({
           ) : null}
           {buttons?.createFromCamera !== false ? (
             <Button
-              testID={testID('camera')}
+              testID={`form-file-upload:${field.name}:camera`}
               variant="primary"
               type="outlined"
               iconLeft={{ type: 'basic', name: 'camera' }}
