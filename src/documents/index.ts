@@ -1,0 +1,45 @@
+/* Citizen documents: the document model, the credential services and their contexts. */
+export { DocumentSchemaService, DEFAULT_DOWNLOAD_ERROR } from './model/DocumentSchemaService';
+export {
+  CredentialService,
+  CBOR_STRUCTURE_ERROR,
+  type CredentialDatasetView,
+} from './model/CredentialService';
+export { evaluateLocale } from './model/evaluateLocale';
+export { safeStringToNumber } from './model/safeStringToNumber';
+export {
+  isCredentialReadyToSync,
+  isCredentialTimeValid,
+  isDateOlderThanNow,
+} from './model/credentialTime';
+export {
+  sanitizeCredential,
+  sanitizeCredentials,
+  sanitizeSchema,
+  sanitizeSupportedDocuments,
+} from './model/sanitizeDocuments';
+export * from './model/types';
+export type { SyncStatus, SyncStatusMap } from './sync/types';
+export { AuthIntervalService } from './sync/AuthIntervalService';
+export { CitizenAuthService } from './sync/CitizenAuthService';
+export { SyncCredentialService } from './sync/SyncCredentialService';
+export { SyncSupportedDocumentService } from './sync/SyncSupportedDocumentService';
+export { CredentailListService } from './sync/CredentailListService';
+export {
+  syncCredentialService,
+  syncSupportedDocumentService,
+  credentailListService,
+} from './sync/documentServices';
+export {
+  DocumentContext,
+  DocumentContextProvider,
+  useDocumentContext,
+  type DocumentContextValue,
+} from './context/DocumentContext';
+export {
+  CredentialListContext,
+  CredentialListContextProvider,
+  useCredentialListContext,
+  type CredentialListContextValue,
+} from './context/CredentialListContext';
+export { useObservableValue } from './context/useObservableValue';
