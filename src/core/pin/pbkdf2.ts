@@ -4,7 +4,10 @@ import { webCryptoPbkdf2 } from './webCryptoPbkdf2';
 
 export type { Pbkdf2 };
 
-/** On a phone: the engine's WebCrypto when it has one, else the script implementation. */
+/**
+ * The engine's own WebCrypto wherever it has one (browsers, engines that carry it), else the
+ * script implementation: a phone engine without it, or a page served outside a secure context.
+ */
 export const pbkdf2: Pbkdf2 = (password, salt, iterations, length) =>
   globalThis.crypto?.subtle
     ? webCryptoPbkdf2(password, salt, iterations, length)
