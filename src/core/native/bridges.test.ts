@@ -7,6 +7,7 @@ import {
   failNextNativeCall,
   failNextNativeCallWith,
   forgetCitizenAtServer,
+  forgetVerifierAtServer,
   getNativeState,
   nativeCalls,
   nativeListenerCount,
@@ -16,6 +17,7 @@ import {
   seedWalletReaderCertificate,
   setNativeEventForm,
   setNativeOnline,
+  setWalletInstanceLimitReached,
 } from '@/platform/testing';
 
 import { setProduction } from '../logging/consoleLog';
@@ -302,6 +304,14 @@ describe('walletRegistrationModuleBridge', () => {
     ]);
   });
 
+  it('refuses a registration over the device limit with the server words in the message', async () => {
+    setWalletInstanceLimitReached(true);
+    const failure = await walletRegistrationModuleBridge.register('token').catch((e: unknown) => e);
+    expect((failure as Error).message).toContain('active_instance_limit_reached');
+    expect(getModuleError(failure)?.code).toBe('1103');
+    expect(await walletRegistrationModuleBridge.isRegistered()).toBe(false);
+  });
+
   it('rejects an empty token with the module error', async () => {
     const failure = await walletRegistrationModuleBridge.register('').catch((e: unknown) => e);
     expect(getModuleError(failure)?.apiCode).toBe('INVALID_TOKEN');
@@ -324,6 +334,18 @@ describe('verifierRegistrationModuleBridge', () => {
     expect(getNativeState().verifiers[0].knownAtServer).toBe(false);
     await verifierRegistrationModuleBridge.clear(id);
     expect(await verifierRegistrationModuleBridge.getProfiles()).toEqual([]);
+  });
+
+  it('drops the reader accounts the server no longer knows when their status is checked', async () => {
+    const kept = seedVerifier('Pobočka Sever');
+    const gone = seedVerifier('Pobočka Jih');
+    await readerModuleBridge.syncOrganizationDatasets(gone);
+    forgetVerifierAtServer(gone);
+    await verifierRegistrationModuleBridge.checkVerifiersStatus();
+    expect((await verifierRegistrationModuleBridge.getProfiles()).map((p) => p.instanceId)).toEqual(
+      [kept],
+    );
+    expect(getNativeState().organizations[gone]).toBeUndefined();
   });
 
   it('rejects a profile list of the wrong shape', async () => {

@@ -70,6 +70,8 @@ export class StandInRuntime {
   securityImages: string[] | null = null;
   /** Document types the stand-in issuer hands out; null means every fixture type. */
   issuableTypes: string[] | null = null;
+  /** The server refuses new wallet instances of this citizen (the device limit). */
+  walletInstanceLimitReached = false;
   private transportOverride: EngagementTransport | null = null;
   private readonly resetHooks: (() => void)[] = [];
 
@@ -158,6 +160,7 @@ export class StandInRuntime {
     this.online = true;
     this.securityImages = null;
     this.issuableTypes = null;
+    this.walletInstanceLimitReached = false;
     this.transportOverride = null;
     for (const hook of this.resetHooks) hook();
   }

@@ -62,14 +62,23 @@ export const VerifierRegistrationModuleStandIn = defineStandIn('VerifierRegistra
     return null;
   },
 
-  /** Asks the server about every reader account; answers what it said, per account. */
+  /**
+   * Asks the server about every reader account and drops, with their organisation data, those
+   * it no longer knows; answers what the server said, per account.
+   */
   async checkVerifiersStatus() {
     requireOnline();
-    return JSON.stringify(
-      standInRuntime.store
-        .get()
-        .verifiers.map((v) => ({ instanceId: v.instanceId, active: v.knownAtServer })),
-    );
+    return standInRuntime.store.update((state) => {
+      const answer = state.verifiers.map((v) => ({
+        instanceId: v.instanceId,
+        active: v.knownAtServer,
+      }));
+      for (const gone of state.verifiers.filter((v) => !v.knownAtServer)) {
+        delete state.organizations[gone.instanceId];
+      }
+      state.verifiers = state.verifiers.filter((v) => v.knownAtServer);
+      return JSON.stringify(answer);
+    });
   },
 
   async getProfiles() {

@@ -4,7 +4,7 @@ import { defineStandIn } from './defineStandIn';
 import { FIXTURE_CITIZEN } from './fixtures/documents';
 import { STAND_IN_ERRORS } from './standInErrors';
 import { failWith, nowIso, requireOnline } from './standInHelpers';
-import { standInRuntime } from './standInRuntime';
+import { StandInFailure, standInRuntime } from './standInRuntime';
 
 const requireToken = (token: unknown): string =>
   typeof token === 'string' && token.trim().length > 0
@@ -18,6 +18,13 @@ export const WalletRegistrationModuleStandIn = defineStandIn('WalletRegistration
   async register(ivroToken: unknown, instanceId: unknown) {
     requireToken(ivroToken);
     requireOnline();
+    if (standInRuntime.walletInstanceLimitReached) {
+      // The server's own words travel in the message, as the registration screen reads them.
+      throw new StandInFailure(
+        STAND_IN_ERRORS.INSTANCE_LIMIT,
+        'Registration refused: active_instance_limit_reached',
+      );
+    }
     const id = typeof instanceId === 'string' && instanceId.length > 0 ? instanceId : randomUUID();
     const now = nowIso();
     standInRuntime.store.update((state) => {

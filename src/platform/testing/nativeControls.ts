@@ -182,6 +182,11 @@ export function setIssuableDocumentTypes(types: string[] | null): void {
   standInRuntime.issuableTypes = types ? [...types] : null;
 }
 
+/** The server refuses a new wallet registration: this citizen has too many devices. */
+export function setWalletInstanceLimitReached(reached: boolean): void {
+  standInRuntime.walletInstanceLimitReached = reached;
+}
+
 /** The schemas the next `syncSupportedDocuments` stores. */
 export function setServerSupportedDocuments(schemas: DocumentSchema[]): void {
   citizenServer.schemas = structuredClone(schemas);
