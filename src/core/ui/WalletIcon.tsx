@@ -2,11 +2,10 @@ import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
 import logoAnimation from './assets/logoAnimation.json';
-import { useLocalLottiePlayer } from './lottieWasm';
+import './lottieWasm';
 
 /** The app's logo animation, playing at once and looping without end. */
 export function WalletIcon() {
-  useLocalLottiePlayer();
   return (
     <LottieView
       testID="wallet-icon"

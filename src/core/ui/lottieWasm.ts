@@ -1,2 +1,2 @@
-// Phones draw Lottie natively; only the browser build needs the player's WebAssembly.
-export function useLocalLottiePlayer(): void {}
+// Phones draw Lottie natively; only the browser build needs to locate the player's WebAssembly.
+export {};
