@@ -127,6 +127,26 @@ describe('restoring the stored state', () => {
   });
 });
 
+describe('restoring the citizen biometric switch of a version 1 state', () => {
+  it.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['{ status: true }', { status: true }, true],
+    ['{ status: "true" }', { status: 'true' }, false],
+    ['{}', {}, false],
+    ['null', null, false],
+    ['a number', 1, false],
+    ['absent', undefined, false],
+  ])('%s gives %p', async (_, biometricAllowed, expected) => {
+    const stored = {
+      citizen: { ...fullCitizen, biometricAllowed },
+      _persist: { version: 1, rehydrated: true },
+    };
+    const { state } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    expect(state.citizen.biometricAllowed).toBe(expected);
+  });
+});
+
 describe('a stored record that cannot be used', () => {
   afterEach(() => jest.restoreAllMocks());
 
