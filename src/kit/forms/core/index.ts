@@ -11,4 +11,3 @@ export type {
 export { useZanForm } from './useZanForm';
 export type { UseZanFormOptions } from './useZanForm';
 export { ZanForm } from './ZanForm';
-export { useZanFormContext } from './ZanFormContext';

@@ -195,6 +195,22 @@ describe('FormInput text', () => {
     expect(screen.getByTestId('input').props.defaultValue).toBe('výchozí');
   });
 
+  it('a value set from outside is shown; typing keeps the same input', async () => {
+    render(
+      <TestForm schema={schema} defaultValues={{ value: '' }}>
+        <FormInput {...field()} />
+      </TestForm>,
+    );
+    const first = screen.getByTestId('input');
+    fireEvent.changeText(first, 'píšu');
+    await flush();
+    expect(screen.getByTestId('input')).toBe(first);
+    act(() => captured.definition?.formMethods.setValue('value', 'z obrazovky'));
+    await flush();
+    expect(screen.getByTestId('input')).not.toBe(first);
+    expect(screen.getByTestId('input').props.defaultValue).toBe('z obrazovky');
+  });
+
   it('shows its message lines under the field', () => {
     render(
       <TestForm schema={schema}>

@@ -30,16 +30,26 @@ function textOf(value: unknown, valueFormat?: (value: unknown) => string): strin
 
 export function FormInput({ field, label, messages }: FormInputProps) {
   const { name, isHorizontal, valueFormat, onBlur, ...inputProps } = field;
-  // The input keeps its own text; it is drawn afresh only when the form's value changes from
-  // outside (a reset, a value set by the screen), so typed text never jumps.
-  const typed = useRef<{ text: unknown; generation: number }>({ text: undefined, generation: 0 });
+  // The input keeps its own text (no cursor jumps while typing); it is drawn afresh only when
+  // the form's value changes from outside, such as a reset, so it always shows what the form holds.
+  const synced = useRef<{ value: unknown; generation: number; known: boolean }>({
+    value: undefined,
+    generation: 0,
+    known: false,
+  });
 
   return (
     <FormFieldController
       name={name}
       render={(state) => {
-        if (typed.current.text !== undefined && state.value !== typed.current.text) {
-          typed.current = { text: undefined, generation: typed.current.generation + 1 };
+        if (!synced.current.known) {
+          synced.current = { value: state.value, generation: 0, known: true };
+        } else if (state.value !== synced.current.value) {
+          synced.current = {
+            value: state.value,
+            generation: synced.current.generation + 1,
+            known: true,
+          };
         }
         const isRequired = state.isRequired ?? label.isRequired;
         return (
@@ -56,12 +66,12 @@ export function FormInput({ field, label, messages }: FormInputProps) {
             ) : null}
             <View style={isHorizontal ? styles.growingBox : undefined}>
               <Input
-                key={typed.current.generation}
+                key={synced.current.generation}
                 {...inputProps}
                 validationError={state.error}
                 defaultValue={textOf(state.value, valueFormat)}
                 onChangeText={(text) => {
-                  typed.current = { ...typed.current, text };
+                  synced.current = { ...synced.current, value: text };
                   state.onChange(text);
                 }}
                 onBlur={(event) => {

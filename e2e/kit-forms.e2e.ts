@@ -1,0 +1,45 @@
+import type { Browser } from 'playwright-core';
+
+import type { RunningPeers } from '../peers/server';
+import { launchBrowser, openApp, startAppPeers } from './support/browser';
+
+describe('the kit forms in the browser build', () => {
+  let peers: RunningPeers;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    peers = await startAppPeers();
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await peers?.close();
+  });
+
+  it('shows a text field’s error once the field loses focus, and drops it when fixed', async () => {
+    const app = await openApp(browser, peers.origin, '/?kit');
+    const { page } = app;
+    await page.getByTestId('kit-forms').waitFor({ state: 'visible', timeout: 20_000 });
+    const form = page.getByTestId('kit-forms');
+    const name = page.getByTestId('kit-form-name');
+
+    // Nothing is said before the user has left the field.
+    await name.click();
+    await name.fill('');
+    expect(await form.getByText('Pole je povinné').count()).toBe(0);
+
+    await name.blur();
+    await form.getByText('Pole je povinné').waitFor({ state: 'visible', timeout: 5_000 });
+
+    // A valid text, once the field is left again, takes the message away.
+    await name.click();
+    await name.fill('Jan Novák');
+    await name.blur();
+    await form.getByText('Pole je povinné').waitFor({ state: 'detached', timeout: 5_000 });
+
+    expect(app.pageErrors.map(String)).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+    await app.context.close();
+  });
+});
