@@ -155,6 +155,12 @@ describe('OverlayError and OverlayLoader', () => {
     expect(screen.getByText('Zkusit znovu')).toBeOnTheScreen();
   });
 
+  it("OverlayError hands the caller's handle to its error part", () => {
+    const ref = createRef<HeadlineHandle>();
+    renderWithApp(<OverlayError ref={ref} headline="Chyba" />);
+    expect(ref.current!.headlineRef.current).not.toBeNull();
+  });
+
   it('OverlayError with asOverlay false slides in and still covers its parent', () => {
     renderWithApp(<OverlayError testID="err" asOverlay={false} headline="Chyba" />);
     expect(styledAncestor('err')).toMatchObject({ ...fill, opacity: 0 });
