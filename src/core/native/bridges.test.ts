@@ -267,6 +267,15 @@ describe('walletRegistrationModuleBridge', () => {
     expect(await walletRegistrationModuleBridge.isRegistered()).toBe(false);
   });
 
+  it.each(['unregister', 'clear'] as const)(
+    'leaves no document of the removed citizen behind after %s',
+    async (operation) => {
+      seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
+      await walletRegistrationModuleBridge[operation]();
+      expect(await citizenModuleBridge.getCredentials()).toEqual([]);
+    },
+  );
+
   it('sends null for a missing instance id and unregisters at the server', async () => {
     await walletRegistrationModuleBridge.register('token');
     expect(nativeCalls('WalletRegistrationModule', 'register')[0].args[1]).toBeNull();

@@ -13,6 +13,7 @@ import { Message } from '../feedback/Message';
 import { OverlayLoader } from '../feedback/OverlayLoader';
 import { ToastMessage } from '../feedback/ToastMessage';
 import { KitFontsGate } from '../fonts/KitFontsGate';
+import { FormsShowcaseSection } from '../forms/showcase/FormsShowcaseSection';
 import { Icon } from '../icons/Icon';
 import { iconLibrary } from '../icons/library';
 import { LayoutGap } from '../layout/LayoutGap';
@@ -108,6 +109,10 @@ export function KitShowcase() {
                     Stáhnout
                   </Button>
                 </View>
+              </Section>
+
+              <Section title="Formuláře">
+                <FormsShowcaseSection />
               </Section>
 
               <Section title="Ikony">

@@ -46,6 +46,7 @@ export const WalletRegistrationModuleStandIn = defineStandIn('WalletRegistration
     requireOnline();
     standInRuntime.store.update((state) => {
       state.wallet = { registration: null, knownAtServer: false };
+      state.citizen.credentials = [];
     });
     return null;
   },
@@ -80,9 +81,11 @@ export const WalletRegistrationModuleStandIn = defineStandIn('WalletRegistration
     return current ? current.instanceId : failWith(STAND_IN_ERRORS.WALLET_NOT_REGISTERED);
   },
 
+  /** Drops the local registration; the documents bound to this wallet instance go with it. */
   async clear() {
     standInRuntime.store.update((state) => {
       state.wallet.registration = null;
+      state.citizen.credentials = [];
     });
     return null;
   },
