@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { allowLocalCors, sendJson, type PeerRequest, type PeerRoute } from './http';
 import { cmsRoute } from './routes/cms';
 import { engagementRelayRoute } from './routes/engagementRelay';
+import { ivroLoginRoute } from './routes/ivroLogin';
 import { staticApp } from './routes/staticApp';
 
 export type PeersOptions = {
@@ -24,7 +25,7 @@ export type RunningPeers = {
 
 /** The service routes, in the order they are tried. Each service adds its own route here. */
 export function serviceRoutes(): PeerRoute[] {
-  return [cmsRoute(), engagementRelayRoute()];
+  return [cmsRoute(), engagementRelayRoute(), ivroLoginRoute()];
 }
 
 export async function startPeers(options: PeersOptions = {}): Promise<RunningPeers> {
