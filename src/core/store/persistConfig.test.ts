@@ -214,6 +214,56 @@ describe('a stored record that cannot be used', () => {
   });
 });
 
+describe('a key-value store that cannot be read', () => {
+  it('is asked again before the app gives up on it', async () => {
+    const { items: map, storage } = memoryStorage({
+      [PERSIST_STORE_KEY]: record({
+        citizen: fullCitizen,
+        _persist: { version: 9, rehydrated: true },
+      }),
+    });
+    const getItem = storage.getItem;
+    let failures = 2;
+    storage.getItem = (key: string) =>
+      failures-- > 0 ? Promise.reject(new Error('busy')) : getItem(key);
+    const report = jest.fn();
+    const { store, persistor } = createAppStore({
+      persistConfig: createPersistConfig({ storage, report }),
+    });
+    await new Promise<void>((resolve) => {
+      const check = () => persistor!.getState().bootstrapped && resolve();
+      persistor!.subscribe(check);
+      check();
+    });
+    expect(store.getState().citizen).toEqual(fullCitizen);
+    expect(report).not.toHaveBeenCalled();
+    expect(map.size).toBe(1);
+  });
+
+  it('starts afresh, reports it and writes nothing over the record in this run', async () => {
+    const raw = record({ citizen: fullCitizen, _persist: { version: 9, rehydrated: true } });
+    const { items: map, storage } = memoryStorage({ [PERSIST_STORE_KEY]: raw });
+    storage.getItem = () => Promise.reject(new Error('storage unavailable'));
+    const report = jest.fn();
+    const { store, persistor } = createAppStore({
+      persistConfig: createPersistConfig({ storage, report }),
+    });
+    await new Promise<void>((resolve) => {
+      const check = () => persistor!.getState().bootstrapped && resolve();
+      persistor!.subscribe(check);
+      check();
+    });
+    expect(store.getState().citizen).toEqual(initialCitizenState);
+    expect(report).toHaveBeenCalledWith(expect.any(Error), {
+      reason: 'storage-unavailable',
+      backupKey: null,
+    });
+    store.dispatch(setPinRemainingAttempts(1));
+    await persistor!.flush();
+    expect(map.get(PERSIST_STORE_KEY)).toBe(raw);
+  });
+});
+
 describe('persisting', () => {
   afterEach(() => jest.restoreAllMocks());
 

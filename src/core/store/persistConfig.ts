@@ -17,6 +17,8 @@ export const PERSIST_STORE_KEY = 'Veltra:root';
 /** Where an unreadable record is kept, so that starting afresh destroys nothing. */
 export const backupKeyFor = (moment: number) => `${PERSIST_STORE_KEY}:backup:${moment}`;
 
+const READ_ATTEMPTS = 3;
+
 const SLICES: readonly (keyof RootState)[] = [
   'meta',
   'configuration',
@@ -63,6 +65,29 @@ export function createPersistConfig({
   const runMigrations = createMigrate(migrations, { debug: true });
   // The text read at start, kept until restoring ends in case it has to be backed up.
   let rawRecord: string | null = null;
+  // Set when the stored record could not be read at all: this run then leaves it as it is.
+  let keepStoredRecord = false;
+
+  const guardedStorage: Storage = {
+    getItem: (key) => storage.getItem(key),
+    removeItem: (key) => storage.removeItem(key),
+    setItem: async (key, value) => {
+      if (keepStoredRecord && key === PERSIST_STORE_KEY) return;
+      await storage.setItem(key, value);
+    },
+  };
+
+  async function readRecord(): Promise<string | null> {
+    let failure: unknown;
+    for (let attempt = 0; attempt < READ_ATTEMPTS; attempt += 1) {
+      try {
+        return await storage.getItem(PERSIST_STORE_KEY);
+      } catch (error) {
+        failure = error;
+      }
+    }
+    throw failure;
+  }
 
   async function keepAndReport(error: unknown, reason: StoreFault['reason']) {
     let backupKey: string | null = null;
@@ -80,12 +105,19 @@ export function createPersistConfig({
   return {
     key: PERSIST_STORE_KEY,
     keyPrefix: '',
-    storage,
+    storage: guardedStorage,
     version: STORE_VERSION,
     // No timer: a slow read must not let an empty state overwrite the stored one.
     timeout: 0,
     getStoredState: async () => {
-      rawRecord = await storage.getItem(PERSIST_STORE_KEY);
+      try {
+        rawRecord = await readRecord();
+      } catch (error) {
+        // Unread is not empty: start afresh, but write nothing over the record this run.
+        keepStoredRecord = true;
+        report(error, { reason: 'storage-unavailable', backupKey: null });
+        return undefined;
+      }
       if (!rawRecord) return undefined;
       try {
         return parseRecord(rawRecord) as unknown as PersistedState;

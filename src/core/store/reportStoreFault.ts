@@ -3,7 +3,12 @@ import { captureException } from '@/core/logging/errorReporting';
 
 /** What went wrong while restoring, and where the unreadable record was kept. */
 export interface StoreFault {
-  reason: 'unreadable-record' | 'newer-version' | 'migration-failed' | 'malformed-slice';
+  reason:
+    | 'storage-unavailable'
+    | 'unreadable-record'
+    | 'newer-version'
+    | 'migration-failed'
+    | 'malformed-slice';
   backupKey: string | null;
 }
 
