@@ -1,6 +1,8 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { ColorValue, ImageProps, StyleProp, ViewStyle } from 'react-native';
 
+import type { PinStoreController } from '../pin/pinTypes';
+
 /** Style handed to a drawable icon: the colour first, then the caller's extra style. */
 export type IconStyle = StyleProp<ViewStyle & { color?: ColorValue }>;
 
@@ -21,13 +23,8 @@ export type IconDescriptor = {
 
 export type IconReference = Pick<IconDescriptor, 'name' | 'type'>;
 
-/** What the PIN entry needs of the app's digest store; each operation answers false on failure. */
-export type KitPinStoreController = {
-  verify: (key: string, pin: string) => Promise<boolean>;
-  save: (key: string, pin: string) => Promise<boolean>;
-  isSet: (key: string) => Promise<boolean>;
-  remove: (key: string) => Promise<boolean>;
-};
+/** What the PIN entry needs of the app's digest store (the PIN entry's own type). */
+export type KitPinStoreController = PinStoreController;
 
 export type KitConfiguration = {
   icons?: { library?: IconLibrary };
