@@ -137,6 +137,17 @@ describe.each(['android', 'ios'] as const)('proximity engagement, %s event form'
     expect(ofType(heard.reader, 'END')).toEqual([]);
   });
 
+  it('answers a request once; a second send is refused and reaches no one', async () => {
+    await engage(heard, seedVerifier());
+    await citizenModuleBridge.sendDeviceResponse(consent(MID_DOCUMENT_TYPE, ['given_name']));
+    const again = await citizenModuleBridge
+      .sendDeviceResponse(consent(MID_DOCUMENT_TYPE, ['given_name', 'family_name']))
+      .catch((e: unknown) => e);
+    await settle();
+    expect(getModuleError(again)?.apiCode).toBe('NO_REQUEST');
+    expect(ofType(heard.reader, 'READ')).toHaveLength(1);
+  });
+
   it('sends a refusal as the document without elements', async () => {
     await engage(heard, seedVerifier());
     await citizenModuleBridge.sendDeviceResponse(refusal(MID_DOCUMENT_TYPE));

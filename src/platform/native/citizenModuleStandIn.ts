@@ -93,7 +93,8 @@ async function sendResponse(json: unknown, remote: boolean): Promise<null> {
     return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
   }
   const current = session;
-  if (!current || current.remote !== remote || current.request === null) {
+  // One answer per request: a second send would reach a verifier that has already read.
+  if (!current || current.remote !== remote || current.request === null || current.answered) {
     return failWith(STAND_IN_ERRORS.NO_REQUEST);
   }
   if (remote) requireOnline();
