@@ -24,6 +24,7 @@ import { MainTabBarButton, TabBarButton } from '../navigation/tabBarButtons';
 import { zanColors } from '../tokens/colors';
 import type { UIVariant } from '../tokens/keys';
 import { zanFontWeight, type ZanFontWeight } from '../tokens/typography';
+import { SecondHalfSections } from './SecondHalfSections';
 
 const variants: UIVariant[] = ['primary', 'secondary', 'success', 'warning', 'error'];
 const types: ButtonType[] = ['solid', 'outlined', 'base', 'link'];
@@ -186,6 +187,8 @@ export function KitShowcase() {
                   <TabBarButton icon={{ type: 'basic', name: 'person' }} label="Profil" />
                 </View>
               </Section>
+
+              <SecondHalfSections />
 
               <View style={{ height: 220 }}>
                 <OverlayLoader asOverlay={false} message="Načítám…" />
