@@ -28,7 +28,7 @@ const LEGACY_DIGEST = /^[0-9a-f]{64}$/i;
 const encoder = new TextEncoder();
 
 /**
- * A controller over the given platform pieces. No operation ever rejects: a failing store or
+ * A controller over the given platform facilities. No operation ever rejects: a failing store or
  * digest answers false, and `check` tells such a failure ("failed") from a wrong PIN.
  */
 export function createPinStorage(deps: PinStorageDependencies): PinDigestStoreController {
