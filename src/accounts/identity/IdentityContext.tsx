@@ -143,14 +143,10 @@ export function IdentityContextProvider({
 
   const { setTrue: startInitializing, setFalse: endInitializing } = initializing;
 
-  useEffect(() => {
-    if (firstCheckStarted.current) return;
-    firstCheckStarted.current = true;
-    void (async () => {
+  /** The server side of the first check; answers whether the citizen deregistration is due. */
+  const verifyIdentities = useCallback(
+    async ({ resolvedReaders, resolvedCitizen }: IdentityRefreshResult): Promise<boolean> => {
       let deregistrationDue = false;
-      consoleLog('[IDENTITY CONTEXT] init');
-      startInitializing();
-      const { resolvedReaders, resolvedCitizen } = await refreshStateOfIdentities();
       try {
         consoleLog('[IDENTITY CONTEXT] verify');
         if (resolvedReaders.length > 0) {
@@ -162,6 +158,24 @@ export function IdentityContextProvider({
       } catch (error) {
         consoleLog('[IDENTITY CONTEXT] failed to verify identities', error);
       }
+      return deregistrationDue;
+    },
+    [
+      issueReadersCertificates,
+      refreshStateOfIdentities,
+      verifyCitizenActivity,
+      verifyReadersActivity,
+    ],
+  );
+
+  useEffect(() => {
+    if (firstCheckStarted.current) return;
+    firstCheckStarted.current = true;
+    void (async () => {
+      consoleLog('[IDENTITY CONTEXT] init');
+      startInitializing();
+      const accounts = await refreshStateOfIdentities();
+      const deregistrationDue = await verifyIdentities(accounts);
       endInitializing();
       onInitializeRef.current?.();
       // The check does not wait for the sheet: it opens once the app core has its host.
@@ -171,14 +185,7 @@ export function IdentityContextProvider({
         });
       }
     })();
-  }, [
-    endInitializing,
-    issueReadersCertificates,
-    refreshStateOfIdentities,
-    startInitializing,
-    verifyCitizenActivity,
-    verifyReadersActivity,
-  ]);
+  }, [endInitializing, refreshStateOfIdentities, startInitializing, verifyIdentities]);
 
   useEffect(() => () => stopSheetWait.current?.(), []);
 
