@@ -63,4 +63,4 @@ export function FormPhoneNumber({ field, label, options }: FormPhoneNumberProps)
   );
 }
 
-const styles = StyleSheet.create({ stack: { flex: 1, gap: zanSpacing.xs } });
+const styles = StyleSheet.create({ stack: { flexGrow: 1, gap: zanSpacing.xs } });

@@ -59,7 +59,7 @@ export function FormSwitch({ field, label, messages }: FormSwitchProps) {
 
 const styles = StyleSheet.create({
   row: {
-    flex: 1,
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -90,7 +90,8 @@ export function FormInput({ field, label, messages }: FormInputProps) {
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1 },
+  // Grows into the room it is given without collapsing inside a column of auto height.
+  field: { flexGrow: 1 },
   horizontal: { flexDirection: 'row', alignItems: 'center', gap: zanSpacing.xs },
   growingBox: { flexGrow: 1, flexShrink: 1 },
 });
