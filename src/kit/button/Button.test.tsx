@@ -274,6 +274,14 @@ describe('Button states', () => {
     expect(box().backgroundColor).toBe('#abcdef');
   });
 
+  it('is announced as a button with its label unless the caller gives another role', () => {
+    const { rerender } = render(<Button>Odeslat</Button>);
+    expect(screen.getByRole('button', { name: 'Odeslat' })).toBeOnTheScreen();
+    rerender(<Button accessibilityRole="link">Odeslat</Button>);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('link', { name: 'Odeslat' })).toBeOnTheScreen();
+  });
+
   it('without touch handling draws the box bare', () => {
     const onPress = jest.fn();
     render(

@@ -211,6 +211,8 @@ export function Button({
     <Pressable
       ref={ref}
       accessible
+      // Announced as a button unless the caller says otherwise.
+      accessibilityRole="button"
       {...touchProps}
       style={boxStyle}
       onPressIn={handlePressIn}
