@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { Chip } from './Chip';
 import { NavigationChips, type NavigationChipItem } from './NavigationChips';
-import { SkeletonPortraitPhoto } from './Skeleton';
+import { Skeleton, SkeletonCopy, SkeletonPortraitPhoto } from './Skeleton';
 
 function Probe({ style }: { style?: unknown }) {
   return <View testID="probe-icon" style={style as never} />;
@@ -230,6 +230,49 @@ describe('NavigationChips', () => {
     );
     expect(lists).toHaveLength(1);
     expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+  });
+});
+
+describe('Skeleton', () => {
+  it('sweeps a lighter wave over grey shapes at speed 1500 by default', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <Skeleton>
+        <SkeletonCopy />
+      </Skeleton>,
+    );
+    expect(timing).toHaveBeenCalledWith(
+      expect.any(Animated.Value),
+      expect.objectContaining({ duration: 1500 }),
+    );
+    expect(flat(screen.getByTestId('skeleton-shape'))).toMatchObject({
+      backgroundColor: zanColors.secondary200,
+      width: '90%',
+      height: 16,
+      borderRadius: 4,
+    });
+    timing.mockRestore();
+  });
+
+  it('takes its own colours, speed and bar sizes', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(
+      <Skeleton backgroundColor="#111111" highlightColor="#222222" speed={900}>
+        <SkeletonCopy width={70} height={10} radius={2} style={{ marginTop: 3 }} />
+      </Skeleton>,
+    );
+    expect(timing).toHaveBeenCalledWith(
+      expect.any(Animated.Value),
+      expect.objectContaining({ duration: 900 }),
+    );
+    expect(flat(screen.getByTestId('skeleton-shape'))).toMatchObject({
+      backgroundColor: '#111111',
+      width: 70,
+      height: 10,
+      borderRadius: 2,
+      marginTop: 3,
+    });
+    timing.mockRestore();
   });
 });
 

@@ -73,6 +73,33 @@ describe('recalculateImageSite', () => {
   });
 });
 
+describe('useImageSize through the portrait', () => {
+  it('keeps the last size when the address turns empty, and refits a new address', async () => {
+    const { rerender } = renderPhoto(<PortraitPhoto uri={URI} />);
+    await act(async () => undefined);
+    expect(flat(screen.getByTestId('portrait-frame')).width).toBe(82);
+
+    const asked = (Image.getSize as jest.Mock).mock.calls.length;
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PortraitPhoto uri="" />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect((Image.getSize as jest.Mock).mock.calls).toHaveLength(asked);
+    expect(flat(screen.getByTestId('portrait-frame')).width).toBe(82);
+
+    natural = [200, 300];
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PortraitPhoto uri="data:image/png;base64,BBBB" />
+      </SafeAreaProvider>,
+    );
+    await act(async () => undefined);
+    expect(flat(screen.getByTestId('portrait-frame')).width).toBe(50);
+  });
+});
+
 describe('PortraitPhoto', () => {
   it.each([
     [[600, 800], 82, 105.56],
