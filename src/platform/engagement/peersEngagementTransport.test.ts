@@ -137,4 +137,22 @@ describe('engagement through the peers relay', () => {
     const response = await nodeFetch(`${peers.origin}${path}`, { method: 'POST', body });
     expect(response.status).toBe(400);
   });
+
+  it("calls the page's fetch bound to the page, as browsers require", async () => {
+    const original = globalThis.fetch;
+    const calls: string[] = [];
+    const browserFetch = function (this: unknown, url: string, init?: { body?: string }) {
+      if (this !== globalThis) throw new TypeError('Illegal invocation');
+      calls.push(url);
+      return nodeFetch(url, init as { body?: string });
+    };
+    globalThis.fetch = browserFetch as unknown as typeof fetch;
+    try {
+      const channel = await new PeersEngagementTransport(peers.origin, { pollMs: 15 }).advertise();
+      channel.close();
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(calls[0]).toBe(`${peers.origin}/engagement/proximity`);
+  });
 });

@@ -43,7 +43,10 @@ export class PeersEngagementTransport implements EngagementTransport {
 
   constructor(origin: string, options: { fetch?: Fetch; pollMs?: number } = {}) {
     this.base = `${origin.replace(/\/$/, '')}/engagement`;
-    this.fetchImpl = options.fetch ?? (globalThis.fetch as unknown as Fetch);
+    // Called unbound, the browser's fetch throws "Illegal invocation".
+    this.fetchImpl =
+      options.fetch ??
+      ((url, init) => (globalThis.fetch as unknown as Fetch).call(globalThis, url, init));
     this.pollMs = options.pollMs ?? 400;
   }
 
