@@ -1,0 +1,403 @@
+import type { AttributeSetTemplate, Dataset, OrganizationDatasets } from '../model/types';
+import { DatasetTabNames } from '../model/types';
+import { createDatasetServices } from './datasetServices';
+
+const MID = 'org.iso.18013.5.1.CZ.mID';
+const BUILT_IN_IDS = [
+  '082ca043-3212-4336-82d2-4349567028ea',
+  '6dfda24c-e8f5-47a3-8849-8f0442d45765',
+  '08ce27ee-79b8-47a0-a20c-6afce53e88a5',
+  '912f398c-8633-4563-9572-6454ea60fd0b',
+];
+
+const template = (
+  id: string,
+  templateType: string,
+  extra: Partial<AttributeSetTemplate> = {},
+): AttributeSetTemplate => ({
+  id,
+  name: `Šablona ${id}`,
+  documentName: MID,
+  templateType,
+  attributes: [
+    { name: 'portrait', intentToRetain: false },
+    { name: 'given_name', intentToRetain: true },
+  ],
+  ...extra,
+});
+
+const custom = (id: string, instanceId = 'reader-1'): Dataset => ({
+  id,
+  name: `Vlastní ${id}`,
+  type: MID,
+  instanceId,
+  elements: [{ name: 'portrait', retain: false }],
+});
+
+const organisation = (
+  policy: OrganizationDatasets['organizationPolicy'],
+  templates: AttributeSetTemplate[] = [
+    template('org-a', 'ORGANIZATION'),
+    template('grp-b', 'GROUP', { groupIds: ['g1'] }),
+  ],
+): OrganizationDatasets => ({
+  attributeSetTemplates: templates,
+  userGroups: [{ id: 'g1', name: 'Přepážka' }],
+  organizationPolicy: policy,
+});
+
+type Deferred = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
+
+/** A reader module whose answers the test gives one by one. */
+function scriptedReader() {
+  const loads: Deferred[] = [];
+  const source = {
+    syncOrganizationDatasets: jest.fn(async (): Promise<unknown> => null),
+    getOrganizationDatasets: jest.fn(
+      (): Promise<unknown> =>
+        new Promise((resolve, reject) => {
+          loads.push({ resolve, reject });
+        }),
+    ),
+  };
+  return { source, loads };
+}
+
+/** Services whose reader module answers every load with `record` at once. */
+function servicesWith(record: unknown) {
+  const source = {
+    syncOrganizationDatasets: jest.fn(async (): Promise<unknown> => null),
+    getOrganizationDatasets: jest.fn(async (): Promise<unknown> => record),
+  };
+  const services = createDatasetServices(source);
+  services.datasetsService.sync();
+  return { ...services, source };
+}
+
+const ids = (list: Dataset[]) => list.map((dataset) => dataset.id);
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+
+describe('merged list by the organisation policy', () => {
+  it.each([
+    [
+      'both allowed',
+      { personalTemplatesAllowed: true, globalTemplatesAllowed: true },
+      ['org-a', 'grp-b', ...BUILT_IN_IDS, 'c1'],
+    ],
+    [
+      'built-in only',
+      { personalTemplatesAllowed: false, globalTemplatesAllowed: true },
+      ['org-a', 'grp-b', ...BUILT_IN_IDS],
+    ],
+    [
+      'custom only',
+      { personalTemplatesAllowed: true, globalTemplatesAllowed: false },
+      ['org-a', 'grp-b', 'c1'],
+    ],
+    [
+      'neither',
+      { personalTemplatesAllowed: false, globalTemplatesAllowed: false },
+      ['org-a', 'grp-b'],
+    ],
+    // A policy that lacks a flag does not allow that source.
+    ['a policy without flags', {}, ['org-a', 'grp-b']],
+  ])('%s', async (_label, policy, expected) => {
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(organisation(policy));
+    datasetsService.setCustom([custom('c1')]);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    expect(ids(datasetsService.allDatasets.value)).toEqual(expected);
+  });
+
+  it('is the built-in sets in table order and the custom sets without an organisation', () => {
+    const { datasetsService } = servicesWith(null);
+    datasetsService.setCustom([custom('c1'), custom('c2')]);
+    expect(datasetsService.allDatasets.value.map((dataset) => dataset.name)).toEqual([
+      'Kontrola věku - 18 let',
+      'Kontrola dokladu',
+      'Strojově čitelná zóna dokladu',
+      'Ověření totožnosti ',
+      'Vlastní c1',
+      'Vlastní c2',
+    ]);
+  });
+
+  it('is empty under a policy that forbids both and no templates', async () => {
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(
+      organisation({ personalTemplatesAllowed: false, globalTemplatesAllowed: false }, []),
+    );
+    datasetsService.setCustom([custom('c1')]);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    expect(datasetsService.allDatasets.value).toEqual([]);
+    expect(datasetsService.displayList.value).toEqual([]);
+  });
+
+  it('turns templates into sets field by field', async () => {
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(organisation({}));
+    await syncOrganizationDatasetsService.sync('reader-1');
+    expect(datasetsService.allDatasets.value[0]).toEqual({
+      id: 'org-a',
+      name: 'Šablona org-a',
+      type: MID,
+      instanceId: null,
+      elements: [
+        { name: 'portrait', retain: false },
+        { name: 'given_name', retain: true },
+      ],
+    });
+  });
+
+  it('keeps sets of different sources that share an id', async () => {
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(
+      organisation({ personalTemplatesAllowed: true, globalTemplatesAllowed: true }, [
+        template('shared', 'ORGANIZATION'),
+      ]),
+    );
+    datasetsService.setCustom([custom('shared')]);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    expect(ids(datasetsService.allDatasets.value).filter((id) => id === 'shared')).toHaveLength(2);
+  });
+
+  it('publishes no new list when a refresh or a store write brings the same sets', async () => {
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(
+      organisation({ personalTemplatesAllowed: true, globalTemplatesAllowed: true }),
+    );
+    datasetsService.setCustom([custom('c1')]);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    const merged = datasetsService.allDatasets.value;
+    const shown = datasetsService.displayList.value;
+    const seen = jest.fn();
+    const subscription = datasetsService.allDatasets.subscribe(seen);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    datasetsService.setCustom([custom('c1')]);
+    subscription.unsubscribe();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(datasetsService.allDatasets.value).toBe(merged);
+    expect(datasetsService.displayList.value).toBe(shown);
+  });
+});
+
+describe('tab lists', () => {
+  const templates = [
+    template('org-a', 'ORGANIZATION'),
+    template('grp-1', 'GROUP', { groupIds: ['g1'] }),
+    template('grp-2', 'GROUP', { groupIds: ['g2', 'g1'] }),
+    template('grp-none', 'GROUP'),
+    template('odd', 'PERSONAL'),
+  ];
+
+  async function tabsUnder(policy: OrganizationDatasets['organizationPolicy']) {
+    const services = servicesWith(organisation(policy, templates));
+    services.datasetsService.setCustom([custom('c1')]);
+    await services.syncOrganizationDatasetsService.sync('reader-1');
+    return services;
+  }
+
+  it.each([
+    [
+      { name: DatasetTabNames.ALL },
+      ['org-a', 'grp-1', 'grp-2', 'grp-none', 'odd', ...BUILT_IN_IDS, 'c1'],
+    ],
+    [{ name: DatasetTabNames.GLOBAL }, BUILT_IN_IDS],
+    [{ name: DatasetTabNames.CUSTOM }, ['c1']],
+    [{ name: DatasetTabNames.ORGANIZATION }, ['org-a']],
+    [{ name: DatasetTabNames.GROUP, groupId: 'g1' }, ['grp-1', 'grp-2']],
+    [{ name: DatasetTabNames.GROUP, groupId: 'g2' }, ['grp-2']],
+    [{ name: DatasetTabNames.GROUP }, []],
+  ])('%j lists its sets', async (tab, expected) => {
+    const { datasetsService } = await tabsUnder({
+      personalTemplatesAllowed: true,
+      globalTemplatesAllowed: true,
+    });
+    datasetsService.setActiveTab(tab);
+    expect(ids(datasetsService.displayList.value)).toEqual(expected);
+  });
+
+  it('lists the organisation tab, and nothing else, under a policy that forbids the rest', async () => {
+    const { datasetsService } = await tabsUnder({
+      personalTemplatesAllowed: false,
+      globalTemplatesAllowed: false,
+    });
+    datasetsService.setActiveTab({ name: DatasetTabNames.ORGANIZATION });
+    expect(ids(datasetsService.displayList.value)).toEqual(['org-a']);
+    datasetsService.setActiveTab({ name: DatasetTabNames.GLOBAL });
+    expect(datasetsService.displayList.value).toEqual([]);
+    datasetsService.setActiveTab({ name: DatasetTabNames.CUSTOM });
+    expect(datasetsService.displayList.value).toEqual([]);
+  });
+
+  it('keeps a group tab whose group a refresh removed, listing nothing', async () => {
+    const services = servicesWith(organisation({}, templates));
+    await services.syncOrganizationDatasetsService.sync('reader-1');
+    services.datasetsService.setActiveTab({ name: DatasetTabNames.GROUP, groupId: 'g2' });
+    expect(ids(services.datasetsService.displayList.value)).toEqual(['grp-2']);
+    services.source.getOrganizationDatasets.mockResolvedValue(
+      organisation({}, [template('org-a', 'ORGANIZATION')]),
+    );
+    await services.syncOrganizationDatasetsService.sync('reader-1');
+    expect(services.datasetsService.activeDatasetsTab.value).toEqual({
+      name: DatasetTabNames.GROUP,
+      groupId: 'g2',
+    });
+    expect(services.datasetsService.displayList.value).toEqual([]);
+  });
+});
+
+describe('organisation refresh', () => {
+  it('is syncing while the module refreshes, then loads the record', async () => {
+    const { source, loads } = scriptedReader();
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      createDatasetServices(source);
+    const states: boolean[] = [];
+    sync.syncing.subscribe((value) => states.push(value));
+    const done = sync.sync('reader-1');
+    expect(sync.syncing.value).toBe(true);
+    await Promise.resolve();
+    await Promise.resolve();
+    // The flag goes down before the load answers.
+    expect(sync.syncing.value).toBe(false);
+    loads[0].resolve(organisation({ personalTemplatesAllowed: true }));
+    await done;
+    expect(states).toEqual([false, true, false]);
+    expect(source.syncOrganizationDatasets).toHaveBeenCalledWith('reader-1');
+    expect(source.getOrganizationDatasets).toHaveBeenCalledWith('reader-1');
+    expect(org.userGroups.value).toEqual([{ id: 'g1', name: 'Přepážka' }]);
+    expect(org.policy.value).toEqual({
+      personalTemplatesAllowed: true,
+      globalTemplatesAllowed: false,
+    });
+  });
+
+  it('logs a failed refresh and still loads what the module keeps', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const {
+      source,
+      syncOrganizationDatasetsService: sync,
+      organizationDatasetsService: org,
+    } = servicesWith(organisation({}));
+    source.syncOrganizationDatasets.mockRejectedValueOnce(new Error('offline'));
+    await expect(sync.sync('reader-1')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('[ORGANIZATION] failed to refresh datasets');
+    expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(['org-a']);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a failed load', new Error('module gone')],
+    ['a text', 'null'],
+    ['a list', [organisation({})]],
+  ])('gives no organisation sets and the both-allowed policy after %s', async (_label, answer) => {
+    const source = {
+      syncOrganizationDatasets: jest.fn(async (): Promise<unknown> => null),
+      getOrganizationDatasets: jest.fn(async (): Promise<unknown> => {
+        if (answer instanceof Error) throw answer;
+        return answer;
+      }),
+    };
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      createDatasetServices(source);
+    await expect(sync.load('reader-1')).resolves.toBeUndefined();
+    expect(sync.data.value).toBeNull();
+    expect(org.attributeSetTemplates.value).toEqual([]);
+    expect(org.policy.value).toEqual({
+      personalTemplatesAllowed: true,
+      globalTemplatesAllowed: true,
+    });
+  });
+
+  it('leaves out malformed templates and groups and keeps the rest', async () => {
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      servicesWith({
+        attributeSetTemplates: [
+          template('good', 'ORGANIZATION'),
+          { id: 7, name: 'bez id', documentName: MID, attributes: [] },
+          { id: 'no-attributes', name: 'x', documentName: MID, templateType: 'ORGANIZATION' },
+          'text',
+          template('mixed', 'GROUP', {
+            groupIds: ['g1', 3 as unknown as string],
+            attributes: [
+              { name: 'portrait', intentToRetain: 'yes' as unknown as boolean },
+              { intentToRetain: true } as unknown as { name: string; intentToRetain: boolean },
+            ],
+          }),
+        ],
+        userGroups: [{ id: 'g1', name: 'Přepážka' }, { id: 'g2' }],
+        organizationPolicy: 'everything',
+      });
+    await sync.load('reader-1');
+    expect(org.attributeSetTemplates.value.map((t) => t.id)).toEqual(['good', 'mixed']);
+    expect(org.groupDatasets.value[0]).toMatchObject({
+      groupIds: ['g1'],
+      attributes: [{ name: 'portrait', intentToRetain: false }],
+    });
+    expect(org.userGroups.value).toEqual([{ id: 'g1', name: 'Přepážka' }]);
+    expect(org.policy.value).toEqual({
+      personalTemplatesAllowed: true,
+      globalTemplatesAllowed: true,
+    });
+  });
+
+  it('drops the record on clear and publishes the cleared account', async () => {
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      servicesWith(organisation({}));
+    await sync.sync('reader-1');
+    const accounts: (string | null)[] = [];
+    sync.instanceId.subscribe((id) => accounts.push(id));
+    sync.clear();
+    sync.clear();
+    expect(sync.data.value).toBeNull();
+    expect(org.organizationDatasets.value).toEqual([]);
+    expect(accounts).toEqual(['reader-1', null, null]);
+  });
+
+  it('publishes the account once across refreshes of the same account', async () => {
+    const { syncOrganizationDatasetsService: sync } = servicesWith(organisation({}));
+    const accounts: (string | null)[] = [];
+    sync.instanceId.subscribe((id) => accounts.push(id));
+    await sync.sync('reader-1');
+    await sync.sync('reader-1');
+    await sync.load('reader-1');
+    expect(accounts).toEqual([null, 'reader-1']);
+  });
+});
+
+describe('late organisation answers', () => {
+  it('never shows a load that answers after clear()', async () => {
+    const { source, loads } = scriptedReader();
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      createDatasetServices(source);
+    const pending = sync.load('reader-1');
+    sync.clear();
+    loads[0].resolve(organisation({}));
+    await pending;
+    expect(sync.data.value).toBeNull();
+    expect(org.organizationDatasets.value).toEqual([]);
+  });
+
+  it("never shows one account's sets under the next account", async () => {
+    const { source, loads } = scriptedReader();
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      createDatasetServices(source);
+    const first = sync.load('reader-1');
+    const second = sync.load('reader-2');
+    loads[1].resolve(organisation({}, [template('mine', 'ORGANIZATION')]));
+    await second;
+    loads[0].resolve(organisation({}, [template('theirs', 'ORGANIZATION')]));
+    await first;
+    expect(sync.instanceId.value).toBe('reader-2');
+    expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(['mine']);
+  });
+
+  it('keeps the answer that came last when two loads of one account overlap', async () => {
+    const { source, loads } = scriptedReader();
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      createDatasetServices(source);
+    const first = sync.load('reader-1');
+    const second = sync.load('reader-1');
+    loads[1].resolve(organisation({}, [template('newer', 'ORGANIZATION')]));
+    await second;
+    loads[0].resolve(organisation({}, [template('older', 'ORGANIZATION')]));
+    await first;
+    expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(['older']);
+  });
+});
