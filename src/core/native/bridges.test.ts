@@ -602,3 +602,87 @@ describe('any native answer to a parsed operation', () => {
     },
   );
 });
+
+describe('log lines of the bridges', () => {
+  const request = [{ type: MID_DOCUMENT_TYPE, namespaces: [] }];
+  const exportList = [{ document: request[0], meta: {} as Record<string, never> }];
+  const response = { credentialResponses: [], serviceCounterDistanceMeters: null };
+
+  it.each([
+    [
+      '[CitizenModule] sendDeviceResponse',
+      { response },
+      () => citizenModuleBridge.sendDeviceResponse(response),
+    ],
+    [
+      '[CitizenModule] sendAuthorizationResponse',
+      { response },
+      () => citizenModuleBridge.sendAuthorizationResponse(response),
+    ],
+    ['[CitizenModule] syncCredentials', undefined, () => citizenModuleBridge.syncCredentials([])],
+    ['[CitizenModule] getCredential', { type: 't' }, () => citizenModuleBridge.getCredential('t')],
+    [
+      '[CitizenModule] setRemoteFlowConnectionString',
+      { connectionString: 'c' },
+      () => citizenModuleBridge.setRemoteFlowConnectionString('c'),
+    ],
+    [
+      '[CitizenModule] setHistoryProvingLog',
+      { data: historyEntry },
+      () => citizenModuleBridge.setHistoryProvingLog(historyEntry),
+    ],
+    [
+      '[CommonModule] setModuleConfig',
+      { config: { isEmulator: false } },
+      () => commonModuleBridge.setModuleConfig({ isEmulator: false } as never),
+    ],
+    [
+      '[ReaderModule] performQRDeviceEngagement',
+      { qrContent: 'q', data: request, instanceId: 'r' },
+      () => readerModuleBridge.performQRDeviceEngagement('q', request, 'r'),
+    ],
+    [
+      '[ReaderModule] issueVerifierReaderCertificate',
+      { instanceId: 'r' },
+      () => readerModuleBridge.issueVerifierReaderCertificate('r'),
+    ],
+    [
+      '[ReaderModule] shareDeviceResponseDocuments',
+      { data: exportList, fileName: 'f' },
+      () => readerModuleBridge.shareDeviceResponseDocuments(exportList, 'f'),
+    ],
+    [
+      '[ReaderModule] getDeviceResponseDocumentsToShare',
+      { data: exportList },
+      () => readerModuleBridge.getDeviceResponseDocumentsToShare(exportList),
+    ],
+    [
+      '[ReaderModule] syncOrganizationDatasets',
+      undefined,
+      () => readerModuleBridge.syncOrganizationDatasets('r'),
+    ],
+    [
+      '[ReaderModule] getOrganizationDatasets',
+      { instanceId: 'r' },
+      () => readerModuleBridge.getOrganizationDatasets('r'),
+    ],
+    [
+      '[VerifierRegistrationModule] unregister',
+      { instanceId: 'r' },
+      () => verifierRegistrationModuleBridge.unregister('r'),
+    ],
+    [
+      '[VerifierRegistrationModule] clear',
+      { instanceId: 'r' },
+      () => verifierRegistrationModuleBridge.clear('r'),
+    ],
+    [
+      '[WalletRegistrationModule] register',
+      { instanceId: null },
+      () => walletRegistrationModuleBridge.register('secret'),
+    ],
+  ])('%s logs %p', async (line, data, run) => {
+    await Promise.resolve(run()).catch(() => undefined);
+    expect(log.mock.calls[0]).toEqual(data === undefined ? [line] : [line, data]);
+  });
+});
