@@ -67,6 +67,23 @@ describe('kit sheets and the logo in the browser build', () => {
     expect(app.outsideRequests).toEqual([]);
   });
 
+  it('opens a popup menu and picks an option through the real popup-menu host', async () => {
+    const { page } = app;
+    const pick = page.getByTestId('showcase-menu-pick');
+    await pick.scrollIntoViewIfNeeded();
+    await page.getByText('Otevřít nabídku').click();
+    await page.getByText('Odebrat', { exact: true }).click();
+    await page.getByText('Vybráno: odebrat').waitFor({ state: 'visible', timeout: 10_000 });
+    await page
+      .getByText('Upravit', { exact: true })
+      .waitFor({ state: 'detached', timeout: 10_000 });
+
+    await page.getByText('Otevřít zásuvku').click();
+    await page.getByText('Sdílet', { exact: true }).click();
+    await page.getByText('Vybráno: sdílet').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+
   it('plays the logo animation with the player served by the app itself', async () => {
     const frames = await logoFrames(app, 8, 400);
     expect(new Set(frames).size).toBeGreaterThan(1);
