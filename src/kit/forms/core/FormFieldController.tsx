@@ -10,7 +10,11 @@ export type FormFieldControllerProps = {
 };
 
 export function FormFieldController({ name, render }: FormFieldControllerProps) {
-  const { control } = useFormContext();
+  const form = useFormContext() as ReturnType<typeof useFormContext> | null;
+  if (!form) {
+    throw new Error(`Form field "${name}" is drawn outside ZanForm and outside the form provider`);
+  }
+  const { control } = form;
   const { propsFromSchema } = useZanFormContext();
   const { field, fieldState } = useController({ name, control });
   const { required, min, max } = propsFromSchema(name);

@@ -172,3 +172,13 @@ describe('required flag that follows other fields', () => {
     await waitFor(() => expect(propsOf('company').isRequired).toBe(false));
   });
 });
+
+describe('a field outside any form', () => {
+  it('fails with an error that names the field', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Field name="orphan" />)).toThrow(
+      'Form field "orphan" is drawn outside ZanForm and outside the form provider',
+    );
+    error.mockRestore();
+  });
+});
