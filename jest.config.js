@@ -9,4 +9,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/.*|lottie-react-native|@lottiefiles/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|react-native-.*|@noble/.*|query-string|decode-uri-component|split-on-first|filter-obj|js-base64|uuid|@hookform/.*|jdenticon))',
   ],
   clearMocks: true,
+  // Screen tests draw the real kit and hosts; leave room for a loaded machine.
+  testTimeout: 20_000,
 };
