@@ -81,6 +81,9 @@ describe('accessTokenOf', () => {
     ['veltra://cb?access_token=abc', 'abc'],
     ['veltra://cb?a=1&access_token=a%2Bb#frag', 'a+b'],
     ['veltra://cb?access_token=', null],
+    ['veltra://cb?access_token=ab+c/d==', 'ab+c/d=='],
+    ['veltra://cb?access_token=%E0%A4%A', '%E0%A4%A'],
+    ['veltra://cb?token=x', null],
     [undefined, null],
   ])('%p gives %p', (address, token) => {
     expect(accessTokenOf(address)).toBe(token);

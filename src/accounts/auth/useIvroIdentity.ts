@@ -21,19 +21,28 @@ export type IvroAuthOutcome =
 const CANCELLED: IvroAuthOutcome = { type: 'cancelled' };
 const FAILED: IvroAuthOutcome = { type: 'failed' };
 
-/** The `access_token` of a return address: the identity token, base64-encoded; none when empty. */
+/**
+ * The `access_token` of a return address: the identity token, base64-encoded; none when empty.
+ * Read by hand rather than as form data, which would turn a base64 "+" into a blank.
+ */
 export function accessTokenOf(returnAddress: string | undefined): string | null {
   if (!returnAddress) return null;
   const queryStart = returnAddress.indexOf('?');
   if (queryStart < 0) return null;
   const query = returnAddress.slice(queryStart + 1).split('#')[0];
-  let token: string | null;
-  try {
-    token = new URLSearchParams(query).get('access_token');
-  } catch {
-    return null;
+  for (const pair of query.split('&')) {
+    const [key, ...rest] = pair.split('=');
+    if (key !== 'access_token') continue;
+    const raw = rest.join('=');
+    let token: string;
+    try {
+      token = decodeURIComponent(raw);
+    } catch {
+      token = raw;
+    }
+    return token ? token : null;
   }
-  return token ? token : null;
+  return null;
 }
 
 async function ivroAuth(): Promise<IvroAuthOutcome> {
