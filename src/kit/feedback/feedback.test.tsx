@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithApp } from '../../testing/renderWithApp';
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { EmptyStateMessage, type HeadlineHandle } from './EmptyStateMessage';
@@ -45,6 +45,20 @@ function styledAncestor(testID: string) {
   while (node && (typeof node.type !== 'string' || !node.props.style)) node = node.parent;
   return StyleSheet.flatten(node!.props.style);
 }
+
+// Only the safe-area insets are needed here; the app's other providers keep timers of their
+// own, which the fake timers of the slide-in tests would hold up.
+const renderInSafeArea = (ui: React.ReactElement) =>
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 780 },
+        insets: { top: 24, left: 0, right: 0, bottom: 16 },
+      }}
+    >
+      {ui}
+    </SafeAreaProvider>,
+  );
 
 let onCopy: jest.Mock;
 beforeEach(() => {
@@ -143,7 +157,7 @@ describe('OverlayError and OverlayLoader', () => {
   const fill = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
 
   it('OverlayError by default covers its parent at once and puts the actions below', () => {
-    renderWithApp(
+    renderInSafeArea(
       <OverlayError testID="err" code={8889} headline="Aplikaci se nepodařilo spustit">
         <Text>Zkusit znovu</Text>
       </OverlayError>,
@@ -157,12 +171,12 @@ describe('OverlayError and OverlayLoader', () => {
 
   it("OverlayError hands the caller's handle to its error part", () => {
     const ref = createRef<HeadlineHandle>();
-    renderWithApp(<OverlayError ref={ref} headline="Chyba" />);
+    renderInSafeArea(<OverlayError ref={ref} headline="Chyba" />);
     expect(ref.current!.headlineRef.current).not.toBeNull();
   });
 
   it('OverlayError with asOverlay false slides in and still covers its parent', () => {
-    renderWithApp(<OverlayError testID="err" asOverlay={false} headline="Chyba" />);
+    renderInSafeArea(<OverlayError testID="err" asOverlay={false} headline="Chyba" />);
     expect(styledAncestor('err')).toMatchObject({ ...fill, opacity: 0 });
     act(() => {
       jest.advanceTimersByTime(400);
