@@ -11,6 +11,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppContextProvider } from '@/core/context/AppContext';
 import { createQueryClient } from '@/core/query/queryClient';
 import { AppStoreProvider } from '@/core/store/AppStoreProvider';
 import { createAppStore, type AppStore } from '@/core/store/createAppStore';
@@ -81,18 +82,20 @@ function AppProviders({
   return (
     <AppStoreProvider store={store}>
       <SafeAreaProvider initialMetrics={SAFE_AREA_METRICS}>
-        <QueryClientProvider client={queryClient}>
-          {/* Popup-menu host outside, bottom-sheet host inside, as the app core mounts them. */}
-          <MenuProvider>
-            {navigation ? (
-              <TestNavigation {...navigation} navigationRef={navigationRef}>
-                {sheets}
-              </TestNavigation>
-            ) : (
-              sheets
-            )}
-          </MenuProvider>
-        </QueryClientProvider>
+        <AppContextProvider>
+          <QueryClientProvider client={queryClient}>
+            {/* Popup-menu host outside, bottom-sheet host inside, as the app core mounts them. */}
+            <MenuProvider>
+              {navigation ? (
+                <TestNavigation {...navigation} navigationRef={navigationRef}>
+                  {sheets}
+                </TestNavigation>
+              ) : (
+                sheets
+              )}
+            </MenuProvider>
+          </QueryClientProvider>
+        </AppContextProvider>
       </SafeAreaProvider>
     </AppStoreProvider>
   );
