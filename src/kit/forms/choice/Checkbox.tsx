@@ -68,7 +68,10 @@ export function Checkbox({
       }}
     >
       <View style={styles.row}>
-        <View style={[styles.box, { width: side, height: side }, boxLook(isChecked, isDisabled)]}>
+        <View
+          testID={testID ? `${testID}:box` : undefined}
+          style={[styles.box, { width: side, height: side }, boxLook(isChecked, isDisabled)]}
+        >
           {isChecked ? (
             <Icon type="basic" name="check-lg" size={iconSize} color={zanColors.neutralWhite} />
           ) : null}

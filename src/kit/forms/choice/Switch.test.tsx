@@ -39,7 +39,7 @@ describe('Switch', () => {
 });
 
 describe('Checkbox look', () => {
-  const box = () => StyleSheet.flatten(screen.getByTestId('c').children[0].props.style);
+  const box = () => StyleSheet.flatten(screen.getByTestId('c:box').props.style);
 
   it.each([
     ['checked', { isChecked: true }, { backgroundColor: zanColors.primary600, borderWidth: 0.1 }],
