@@ -13,6 +13,10 @@ import { zanColors } from '../tokens/colors';
 import { BottomSheet } from './BottomSheet';
 import { useBottomSheet, type BottomSheetControls } from './useBottomSheet';
 
+// The host animates sheets in and out; on a busy test machine that can take seconds.
+const SHEET_ANIMATION = { timeout: 10_000 };
+jest.setTimeout(30_000);
+
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
   insets: { top: 24, left: 0, right: 0, bottom: 16 },
@@ -64,12 +68,12 @@ describe('BottomSheet in the bottom-sheet host', () => {
         closed = true;
       });
     });
-    await waitFor(() => expect(screen.getAllByText('Ahoj Jano')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByText('Ahoj Jano')).toHaveLength(1), SHEET_ANIMATION);
 
     await act(async () => {
       await controls.hide(GREETING_SHEET);
     });
-    await waitFor(() => expect(screen.queryByText('Ahoj Jano')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Ahoj Jano')).toBeNull(), SHEET_ANIMATION);
     expect(closed).toBe(true);
   });
 
@@ -80,11 +84,11 @@ describe('BottomSheet in the bottom-sheet host', () => {
     await act(async () => {
       void controls.show(GREETING_SHEET);
     });
-    await waitFor(() => expect(screen.getByText('Ahoj')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Ahoj')).toBeOnTheScreen(), SHEET_ANIMATION);
     await act(async () => {
       fireEvent.press(screen.getByText('Hotovo'));
     });
-    await waitFor(() => expect(screen.queryByText('Ahoj')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Ahoj')).toBeNull(), SHEET_ANIMATION);
   });
 });
 
@@ -99,7 +103,7 @@ describe('BottomSheet drawn in place', () => {
 
   it('keeps one id for its whole life, so a redrawn sheet can still be closed', async () => {
     const { rerender } = renderInHost(<Inline visible label="První" />);
-    await waitFor(() => expect(screen.getByText('První')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('První')).toBeOnTheScreen(), SHEET_ANIMATION);
     const id = screen.getByTestId(/^bottom-sheet-sheet-/).props.testID;
 
     rerender(
@@ -109,7 +113,7 @@ describe('BottomSheet drawn in place', () => {
         </SheetProvider>
       </SafeAreaProvider>,
     );
-    await waitFor(() => expect(screen.getByText('Druhá')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Druhá')).toBeOnTheScreen(), SHEET_ANIMATION);
     expect(screen.getByTestId(/^bottom-sheet-sheet-/).props.testID).toBe(id);
 
     rerender(
@@ -119,7 +123,7 @@ describe('BottomSheet drawn in place', () => {
         </SheetProvider>
       </SafeAreaProvider>,
     );
-    await waitFor(() => expect(screen.queryByText('Druhá')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText('Druhá')).toBeNull(), SHEET_ANIMATION);
   });
 
   it('is never shown by itself without visible', async () => {
@@ -134,7 +138,7 @@ describe('BottomSheet drawn in place', () => {
 describe('BottomSheet look and header', () => {
   async function showInline(ui: ReactElement) {
     renderInHost(ui);
-    await waitFor(() => expect(screen.getByText('Obsah')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Obsah')).toBeOnTheScreen(), SHEET_ANIMATION);
   }
 
   it.each([

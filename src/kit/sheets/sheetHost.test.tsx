@@ -7,6 +7,10 @@ import { renderWithApp } from '@/testing/renderWithApp';
 import { BottomSheet } from './BottomSheet';
 import { useBottomSheet } from './useBottomSheet';
 
+// The host animates sheets in and out; on a busy test machine that can take seconds.
+const SHEET_ANIMATION = { timeout: 10_000 };
+jest.setTimeout(30_000);
+
 const CONFIRM_SHEET = 'confirm-sheet';
 
 function ConfirmSheet({ sheetId, payload }: SheetProps) {
@@ -48,12 +52,12 @@ describe('sheets on a screen drawn with renderWithApp', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Odebrat' }));
     });
-    await waitFor(() => expect(screen.getByText('Potvrdit')).toBeOnTheScreen());
+    await waitFor(() => expect(screen.getByText('Potvrdit')).toBeOnTheScreen(), SHEET_ANIMATION);
 
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Potvrdit' }));
     });
-    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    await waitFor(() => expect(screen.queryByText('Potvrdit')).toBeNull());
+    await waitFor(() => expect(onConfirm).toHaveBeenCalledTimes(1), SHEET_ANIMATION);
+    await waitFor(() => expect(screen.queryByText('Potvrdit')).toBeNull(), SHEET_ANIMATION);
   });
 });
