@@ -1,6 +1,11 @@
 import { randomUUID } from 'node:crypto';
 
-import { readBody, sendJson, type PeerRoute } from '../http';
+import { readBody, sendJson, sendText, type PeerRoute } from '../http';
+import { CZ_NAMESPACE, readWebReaderQuery, webReaderPage } from './webReaderPage';
+
+/** The web reader's code, in the form the wallet reads (base64url JSON naming the engagement). */
+const remoteCode = (id: string) =>
+  `veltra-reader://request/${Buffer.from(JSON.stringify({ v: 1, id })).toString('base64url')}`;
 
 /*
  * The air between two browser pages: a citizen's page and a verifier's page (or the web
@@ -75,6 +80,33 @@ export function engagementRelayRoute(): PeerRoute {
       const engagement = open({ citizenJoined: true });
       if (!engagement) sendJson(res, 503, { error: 'too_many_engagements' });
       else sendJson(res, 201, { id: engagement.id });
+      return true;
+    }
+    if (parts.length === 2 && method === 'GET' && parts[1] === 'web-reader') {
+      const asked = readWebReaderQuery(url);
+      if (!asked) {
+        sendJson(res, 400, { error: 'invalid_query' });
+        return true;
+      }
+      const engagement = open({
+        readerJoined: true,
+        request: {
+          requests: [
+            { type: asked.type, namespaces: [{ value: CZ_NAMESPACE, elements: asked.elements }] },
+          ],
+          reader: { certifier: asked.certifier, instanceId: null },
+        },
+      });
+      if (!engagement) {
+        sendJson(res, 503, { error: 'too_many_engagements' });
+        return true;
+      }
+      const { html, nonce } = await webReaderPage(engagement.id, remoteCode(engagement.id), asked);
+      res.setHeader(
+        'content-security-policy',
+        `default-src 'none'; img-src data:; connect-src 'self'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'`,
+      );
+      sendText(res, 200, html, 'text/html');
       return true;
     }
     if (parts.length === 2 && method === 'POST' && parts[1] === 'remote') {

@@ -39,13 +39,23 @@ const answer: EngagementAnswer = {
 
 /** Jest's environment stubs `fetch`; the pages' HTTP is done with node's client here. */
 function nodeFetch(url: string, init: { method?: string; body?: string } = {}) {
-  return new Promise<{ status: number; json(): Promise<unknown> }>((resolve, reject) => {
+  return new Promise<{
+    status: number;
+    headers: Record<string, unknown>;
+    text(): Promise<string>;
+    json(): Promise<unknown>;
+  }>((resolve, reject) => {
     const req = httpRequest(url, { method: init.method ?? 'GET' }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, json: async () => JSON.parse(text) });
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text: async () => text,
+          json: async () => JSON.parse(text),
+        });
       });
     });
     req.on('error', reject);
@@ -154,5 +164,43 @@ describe('engagement through the peers relay', () => {
       globalThis.fetch = original;
     }
     expect(calls[0]).toBe(`${peers.origin}/engagement/proximity`);
+  });
+
+  it('serves a web reader page whose code a wallet joins, and whose relay holds the answer', async () => {
+    const page = await nodeFetch(
+      `${peers.origin}/engagement/web-reader?elements=given_name,portrait&retain=given_name&certifier=${encodeURIComponent('Banka <b>&</b>')}`,
+    );
+    expect(page.status).toBe(200);
+    expect(String(page.headers['content-security-policy'])).toContain("default-src 'none'");
+    const html = await page.text();
+    expect(html).toContain('Banka &#60;b&#62;&#38;&#60;/b&#62;');
+    expect(html).not.toContain('<b>&</b>');
+    const code = /<code id="engagement-code">([^<]+)<\/code>/.exec(html)?.[1] as string;
+
+    const citizen = await citizenSide.joinRemote(code);
+    const requests: EngagementRequest[] = [];
+    citizen.onRequest((r) => requests.push(r));
+    await until(() => requests.length > 0);
+    expect(requests[0].reader.certifier).toBe('Banka <b>&</b>');
+    expect(requests[0].requests[0].namespaces[0].elements).toEqual([
+      { id: 'given_name', intentToRetain: true },
+      { id: 'portrait', intentToRetain: false },
+    ]);
+    await citizen.respond(answer);
+    const id = JSON.parse(Buffer.from(code.split('/').pop() as string, 'base64url').toString()).id;
+    const snapshot = (await (await nodeFetch(`${peers.origin}/engagement/${id}`)).json()) as {
+      answer: EngagementAnswer;
+    };
+    expect(snapshot.answer).toEqual(answer);
+    citizen.close();
+  });
+
+  it.each([
+    ['an element id that is no identifier', '?elements=given_name,<img>'],
+    ['a document type with odd characters', '?type=a%20b'],
+    ['no element at all', '?elements=,'],
+  ])('refuses a web reader query with %s', async (_name, query) => {
+    const page = await nodeFetch(`${peers.origin}/engagement/web-reader${query}`);
+    expect(page.status).toBe(400);
   });
 });
