@@ -58,7 +58,12 @@ export function Autocomplete<T extends AutocompleteOption>({
           <InputAsView value={value?.value} hasNoBorder={hasNoBorder} testID={testIDs?.text} />
         </View>
       </Pressable>
-      <BaseModal visible={isOpen} onClose={() => setOpen(false)}>
+      <BaseModal
+        visible={isOpen}
+        onClose={() => setOpen(false)}
+        // The Android back button closes the chooser as its own close does.
+        onRequestClose={() => setOpen(false)}
+      >
         <LayoutOffset withoutSides ignoreFlex>
           {labelPiece}
           <Input

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { z } from 'zod';
 
 import type { FormDefinition } from '../core';
@@ -114,6 +114,18 @@ describe('FormAutocomplete', () => {
     expect(screen.queryByText('Praha (PRG)')).toBeNull();
     expect(screen.queryByText('Nic nenalezeno') !== null).toBe(emptyShown);
     expect(screen.queryByTestId('skeleton-processing') !== null).toBe(skeletonShown);
+  });
+
+  it('the Android back button closes the chooser and keeps the value', async () => {
+    const { captured } = renderField(
+      {},
+      { city: { value: 'Praha', input: 'Pr', selected: cities[0] } },
+    );
+    await open();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    await flush();
+    expect(screen.queryByTestId('city-input')).toBeNull();
+    expect(captured.definition?.formMethods.getValues('city')).toMatchObject({ value: 'Praha' });
   });
 
   it('does not open while disabled', async () => {
