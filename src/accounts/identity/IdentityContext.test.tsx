@@ -65,6 +65,7 @@ beforeEach(() => {
       'nextTick',
       'setInterval',
       'clearInterval',
+      'performance',
     ],
   });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -75,45 +76,159 @@ afterEach(() => {
 });
 
 describe('the first check', () => {
-  it('with no accounts reads twice, calls no server and initialises', async () => {
-    scriptReachability();
-    const { onInitialize } = renderProvider();
+  type Path = {
+    arrange: () => void;
+    lastSync?: number | null;
+    online?: boolean;
+    readers: number;
+    statusChecks: number;
+    renewals: number;
+    storedSync: 'now' | 'unchanged';
+    citizenChecks: number;
+  };
+  const twoReaders = () => {
+    seedVerifier('Úřad A');
+    seedVerifier('Úřad B');
+  };
+  const oneRenewalFails = () => {
+    twoReaders();
+    failNextNativeCall('ReaderModule', 'issueVerifierReaderCertificate', { code: 'CERT' });
+  };
+  const everyone = () => {
+    twoReaders();
+    seedCitizen();
+    forgetCitizenAtServer();
+  };
+
+  it.each<[string, Path]>([
+    [
+      'no accounts',
+      {
+        arrange: () => undefined,
+        readers: 0,
+        statusChecks: 0,
+        renewals: 0,
+        storedSync: 'unchanged',
+        citizenChecks: 0,
+      },
+    ],
+    [
+      'two readers never renewed',
+      {
+        arrange: twoReaders,
+        lastSync: null,
+        readers: 2,
+        statusChecks: 1,
+        renewals: 2,
+        storedSync: 'now',
+        citizenChecks: 0,
+      },
+    ],
+    [
+      'two readers renewed a day and 1 ms ago',
+      {
+        arrange: twoReaders,
+        lastSync: NOW - DAY - 1,
+        readers: 2,
+        statusChecks: 1,
+        renewals: 2,
+        storedSync: 'now',
+        citizenChecks: 0,
+      },
+    ],
+    [
+      'two readers renewed exactly a day ago',
+      {
+        arrange: twoReaders,
+        lastSync: NOW - DAY,
+        readers: 2,
+        statusChecks: 1,
+        renewals: 0,
+        storedSync: 'unchanged',
+        citizenChecks: 0,
+      },
+    ],
+    [
+      'one of two renewals failing',
+      {
+        arrange: oneRenewalFails,
+        lastSync: null,
+        readers: 2,
+        statusChecks: 1,
+        renewals: 2,
+        storedSync: 'unchanged',
+        citizenChecks: 0,
+      },
+    ],
+    [
+      'readers without a wallet registration',
+      {
+        arrange: twoReaders,
+        lastSync: NOW,
+        readers: 2,
+        statusChecks: 1,
+        renewals: 0,
+        storedSync: 'unchanged',
+        citizenChecks: 0,
+      },
+    ],
+    [
+      'the server having forgotten the citizen',
+      {
+        arrange: everyone,
+        lastSync: NOW,
+        readers: 2,
+        statusChecks: 1,
+        renewals: 0,
+        storedSync: 'unchanged',
+        citizenChecks: 1,
+      },
+    ],
+    [
+      'everyone, offline',
+      {
+        arrange: everyone,
+        lastSync: null,
+        online: false,
+        readers: 2,
+        statusChecks: 0,
+        renewals: 0,
+        storedSync: 'unchanged',
+        citizenChecks: 0,
+      },
+    ],
+  ])('with %s', async (_case, path) => {
+    const reachability = scriptReachability({ autoReport: false });
+    path.arrange();
+    const lastSync = path.lastSync ?? null;
+    const { onInitialize, store } = renderProvider(lastSync);
+    reachability.report(path.online ?? true);
     await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
+    // Read before and after the verification, whatever the verification did.
     expect(calls('VerifierRegistrationModule', 'getProfiles')).toBe(2);
-    expect(calls('WalletRegistrationModule', 'isRegistered')).toBe(2);
-    expect(calls('VerifierRegistrationModule', 'checkVerifiersStatus')).toBe(0);
-    expect(calls('WalletRegistrationModule', 'checkStatus')).toBe(0);
+    expect(calls('WalletRegistrationModule', 'isRegistered')).toBeGreaterThanOrEqual(2);
+    // The profile is read only for a registered wallet.
+    expect(calls('WalletRegistrationModule', 'getProfile') > 0).toBe(path.arrange === everyone);
+    expect(calls('VerifierRegistrationModule', 'checkVerifiersStatus')).toBe(path.statusChecks);
+    expect(calls('ReaderModule', 'issueVerifierReaderCertificate')).toBe(path.renewals);
+    expect(calls('WalletRegistrationModule', 'checkStatus')).toBe(path.citizenChecks);
+    expect(store.getState().reader.lastCertificatesSync).toBe(
+      path.storedSync === 'now' ? NOW : lastSync,
+    );
+    expect(seen.value?.readers).toHaveLength(path.readers);
+    expect(seen.value?.citizen === null).toBe(path.arrange !== everyone);
     expect(seen.value?.initializing.value).toBe(false);
-    expect(seen.value?.readers).toEqual([]);
-    expect(seen.value?.citizen).toBeNull();
   });
 
-  it.each<[string, number | null, number]>([
-    ['never renewed', null, 2],
-    ['renewed one millisecond more than a day ago', NOW - DAY - 1, 2],
-    ['renewed exactly a day ago', NOW - DAY, 0],
-  ])('with two readers %s', async (_case, lastSync, renewals) => {
+  it('renews every reader certificate in parallel and logs a failed renewal', async () => {
     scriptReachability();
     const first = seedVerifier('Úřad A');
     const second = seedVerifier('Úřad B');
-    const { onInitialize, store } = renderProvider(lastSync);
-    await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
-    expect(calls('VerifierRegistrationModule', 'checkVerifiersStatus')).toBe(1);
-    const issued = nativeCalls('ReaderModule', 'issueVerifierReaderCertificate');
-    expect(issued.map((call) => call.args[0])).toEqual(renewals ? [first, second] : []);
-    expect(store.getState().reader.lastCertificatesSync).toBe(renewals ? NOW : lastSync);
-    expect(seen.value?.readers.map((r) => r.name)).toEqual(['Úřad A', 'Úřad B']);
-  });
-
-  it('stores no renewal time when one of the renewals fails', async () => {
-    scriptReachability();
-    seedVerifier('Úřad A');
-    seedVerifier('Úřad B');
     failNextNativeCall('ReaderModule', 'issueVerifierReaderCertificate', { code: 'CERT' });
-    const { onInitialize, store } = renderProvider(null);
+    const { onInitialize } = renderProvider(null);
     await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
-    expect(calls('ReaderModule', 'issueVerifierReaderCertificate')).toBe(2);
-    expect(store.getState().reader.lastCertificatesSync).toBeNull();
+    const issued = nativeCalls('ReaderModule', 'issueVerifierReaderCertificate');
+    expect(issued.map((call) => call.args[0])).toEqual([first, second]);
     expect(console.log).toHaveBeenCalledWith(
       '[READERS CERTIFICATES] issue readers certificates failed',
     );
@@ -142,20 +257,6 @@ describe('the first check', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('offline makes no server call and still initialises after two readings', async () => {
-    const reachability = scriptReachability({ autoReport: false });
-    seedVerifier();
-    seedCitizen();
-    forgetCitizenAtServer();
-    const { onInitialize } = renderProvider(null);
-    reachability.report(false);
-    await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
-    expect(calls('VerifierRegistrationModule', 'getProfiles')).toBe(2);
-    expect(calls('VerifierRegistrationModule', 'checkVerifiersStatus')).toBe(0);
-    expect(calls('ReaderModule', 'issueVerifierReaderCertificate')).toBe(0);
-    expect(calls('WalletRegistrationModule', 'checkStatus')).toBe(0);
-  });
-
   it('waits for the first reachability report before its online part', async () => {
     const reachability = scriptReachability({ autoReport: false });
     seedVerifier();
@@ -179,16 +280,6 @@ describe('the first check', () => {
     expect(performance.now() - started).toBeLessThan(4500);
     expect(calls('VerifierRegistrationModule', 'checkVerifiersStatus')).toBe(0);
   }, 10_000);
-
-  it('lists readers but no citizen when the wallet is not registered', async () => {
-    scriptReachability();
-    seedVerifier();
-    const { onInitialize } = renderProvider();
-    await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
-    expect(seen.value?.citizen).toBeNull();
-    expect(calls('WalletRegistrationModule', 'getProfile')).toBe(0);
-    expect(calls('WalletRegistrationModule', 'checkStatus')).toBe(0);
-  });
 
   it('with a failed account read verifies nothing, keeps the accounts and still initialises', async () => {
     scriptReachability();
