@@ -123,6 +123,8 @@ describe('the shipped icon set', () => {
     'basic/camera',
     'basic/trash',
     'native/smile',
+    'native/icon-background',
+    'native/sign-stop',
     'colored/cactus',
     'colored/error',
     'plain/timio',

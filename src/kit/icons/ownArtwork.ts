@@ -84,6 +84,17 @@ export const ownBasicArtwork: Record<string, IconArtwork> = {
 };
 
 export const ownNativeArtwork: Record<string, IconArtwork> = {
+  // The backdrop behind large pictograms: soft rings in the brand's palest blues.
+  'icon-background': {
+    viewBox: '0 0 120 120',
+    shapes: [
+      { kind: 'circle', cx: 60, cy: 60, r: 60, fill: '#ecf7ff' },
+      { kind: 'circle', cx: 60, cy: 60, r: 46, fill: '#d9efff' },
+      { kind: 'circle', cx: 60, cy: 60, r: 32, fill: '#ffffff', opacity: 0.7 },
+      { kind: 'circle', cx: 92, cy: 26, r: 5, fill: '#d9efff' },
+      { kind: 'circle', cx: 24, cy: 96, r: 3.5, fill: '#d9efff' },
+    ],
+  },
   smile: {
     viewBox: grid,
     shapes: [
