@@ -16,6 +16,10 @@ import {
   useAppStateActivity,
 } from '@/core/context';
 import { consoleLog } from '@/core/logging';
+import {
+  CITIZEN_DEREGISTRATION_SHEET,
+  type CitizenDeregistrationType,
+} from '@/core/sheets/sheetIds';
 import { verifierRegistrationModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
 import type { VerifierProfile, WalletProfile } from '@/documents/model/types';
 import { useBoolean, type BooleanState } from '@/kit';
@@ -23,9 +27,6 @@ import { useBoolean, type BooleanState } from '@/kit';
 import { openSheetWhenRegistered } from './openSheetWhenRegistered';
 import { useCitizenIdentity } from './useCitizenIdentity';
 import { useReaderIdentity } from './useReaderIdentity';
-
-/** The sheet that tells the citizen the server no longer knows the registration. */
-export const DEREGISTRATION_SHEET_ID = 'citizen-deregistration';
 
 export type IdentityRefreshResult = {
   resolvedReaders: VerifierProfile[];
@@ -180,9 +181,8 @@ export function IdentityContextProvider({
       onInitializeRef.current?.();
       // The check does not wait for the sheet: it opens once the app core has its host.
       if (deregistrationDue) {
-        stopSheetWait.current = openSheetWhenRegistered(DEREGISTRATION_SHEET_ID, {
-          type: 'Veltra',
-        });
+        const type: CitizenDeregistrationType = 'Veltra';
+        stopSheetWait.current = openSheetWhenRegistered(CITIZEN_DEREGISTRATION_SHEET, { type });
       }
     })();
   }, [endInitializing, refreshStateOfIdentities, startInitializing, verifyIdentities]);
