@@ -88,8 +88,11 @@ export function Select({ value, size, options, onChange, isDisabled, testID }: S
         }}
         style={[styles.picker, pickerBox(key)]}
         textStyle={[styles.text, itemText[key]]}
-        labelStyle={itemText[key]}
+        // The chosen text (or the prompt) lines up with the frame; list rows keep their padding.
+        labelStyle={styles.shownText}
+        placeholderStyle={styles.shownText}
         listItemLabelStyle={itemText[key]}
+        listItemContainerStyle={styles.listItem}
         disabledItemLabelStyle={styles.disabledItem}
         ArrowDownIconComponent={() => (
           <Icon type="basic" name="chevron-down" size={16} color={zanColors.secondary700} />
@@ -119,11 +122,9 @@ const styles = StyleSheet.create({
     : {},
   disabledFrame: { backgroundColor: zanColors.secondary300, borderColor: zanColors.secondary600 },
   picker: { borderWidth: 0, backgroundColor: 'transparent' },
-  text: {
-    color: zanColors.secondary700,
-    marginLeft: -zanSpacing.s,
-    marginRight: -zanSpacing.s,
-  },
+  text: { color: zanColors.secondary700 },
+  shownText: { marginLeft: -zanSpacing.s, marginRight: -zanSpacing.s },
+  listItem: { paddingHorizontal: zanSpacing.default },
   disabledItem: { color: zanColors.secondary500 },
   arrowUp: { transform: [{ rotate: '180deg' }] },
 });
