@@ -6,6 +6,7 @@ import { cmsRoute } from './routes/cms';
 import { engagementRelayRoute } from './routes/engagementRelay';
 import { ivroLoginRoute } from './routes/ivroLogin';
 import { staticApp } from './routes/staticApp';
+import { supportFormRoute } from './routes/supportForm';
 
 export type PeersOptions = {
   /** 0 picks a free port. */
@@ -25,7 +26,7 @@ export type RunningPeers = {
 
 /** The service routes, in the order they are tried. Each service adds its own route here. */
 export function serviceRoutes(): PeerRoute[] {
-  return [cmsRoute(), engagementRelayRoute(), ivroLoginRoute()];
+  return [cmsRoute(), engagementRelayRoute(), ivroLoginRoute(), supportFormRoute()];
 }
 
 export async function startPeers(options: PeersOptions = {}): Promise<RunningPeers> {

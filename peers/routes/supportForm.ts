@@ -1,0 +1,181 @@
+import { randomUUID } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { buildSettings } from '../../settings';
+import { readBody, sendJson, type PeerRoute } from '../http';
+
+/*
+ * The authorization server's problem-report endpoint and the captcha service's stand-in:
+ *   POST /captcha/token {siteKey}            -> {token}, for the configured site key only
+ *   POST /authorization/support-form {body}  -> 201 when the body is a complete report whose
+ *                                               token this stand-in issued and nobody used yet
+ * Every report received is kept, accepted or not, for the tests to read.
+ */
+
+export const SUPPORT_FORM_PATH = '/authorization/support-form';
+export const CAPTCHA_TOKEN_PATH = '/captcha/token';
+
+export type ReceivedSupportReport = {
+  body: unknown;
+  headers: IncomingHttpHeaders;
+  /** The status the endpoint answered. */
+  status: number;
+  /** Why the report was refused, when it was. */
+  refusal?: string;
+};
+
+export type SupportFormPeerOptions = {
+  /** The site key whose captcha answers count; the build setting by default. */
+  siteKey?: string;
+};
+
+const DEVICE_INFO_KEYS = [
+  'OS',
+  'device',
+  'deviceType',
+  'deviceManufacturer',
+  'version',
+  'build',
+  'deviceModel',
+  'sentryIdentifier',
+];
+
+// The same limits as the app's form: the server never trusts the client to have checked.
+const TEXT_LIMITS: Record<string, number> = {
+  subject: 255,
+  description: 1000,
+  loginType: Number.POSITIVE_INFINITY,
+  firstName: 100,
+  lastName: 100,
+  contactEmail: 100,
+};
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The first thing wrong with a report's form part, or none. */
+export function supportFormRefusal(body: unknown): string | undefined {
+  if (!isRecord(body)) return 'the body is not a JSON object';
+  const form = body.supportForm;
+  if (!isRecord(form)) return 'supportForm is missing';
+  for (const [field, limit] of Object.entries(TEXT_LIMITS)) {
+    const value = form[field];
+    if (typeof value !== 'string' || value.trim().length === 0) return `${field} is missing`;
+    if (value.length > limit) return `${field} is too long`;
+  }
+  if (!EMAIL.test(form.contactEmail as string)) return 'contactEmail is not an e-mail address';
+  // The phone is optional and goes as the user typed it.
+  if (form.contactPhone !== undefined && typeof form.contactPhone !== 'string') {
+    return 'contactPhone is not a text';
+  }
+  if (typeof form.appVersion !== 'string') return 'appVersion is missing';
+  const info = form.mobileDeviceInfo;
+  if (
+    !Array.isArray(info) ||
+    info.length !== DEVICE_INFO_KEYS.length ||
+    info.some(
+      (entry, index) =>
+        !isRecord(entry) ||
+        entry.key !== DEVICE_INFO_KEYS[index] ||
+        typeof entry.value !== 'string',
+    )
+  ) {
+    return 'mobileDeviceInfo is not the eight device entries';
+  }
+  return undefined;
+}
+
+export type SupportFormPeer = {
+  route: PeerRoute;
+  /** Every report received, in order. */
+  received: ReceivedSupportReport[];
+  /** A captcha answer as the stand-in would give the app. */
+  issueToken: () => string;
+  /** The next report is answered with this status whatever it holds. */
+  failNext: (status: number) => void;
+  reset: () => void;
+};
+
+export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFormPeer {
+  const siteKey = options.siteKey ?? buildSettings.RECAPTCHA_SITE_KEY ?? '';
+  const issued = new Set<string>();
+  const received: ReceivedSupportReport[] = [];
+  let failures: number[] = [];
+
+  const issueToken = () => {
+    const token = `captcha-${randomUUID()}`;
+    issued.add(token);
+    return token;
+  };
+
+  const route: PeerRoute = async (req, res, url) => {
+    if (url.pathname !== SUPPORT_FORM_PATH && url.pathname !== CAPTCHA_TOKEN_PATH) return false;
+    if (req.method !== 'POST') {
+      sendJson(res, 405, { error: 'method_not_allowed' });
+      return true;
+    }
+    let body: unknown;
+    try {
+      body = JSON.parse(await readBody(req));
+    } catch {
+      body = undefined;
+    }
+
+    if (url.pathname === CAPTCHA_TOKEN_PATH) {
+      if (!isRecord(body) || body.siteKey !== siteKey || siteKey === '') {
+        sendJson(res, 403, { error: 'unknown_site_key' });
+        return true;
+      }
+      sendJson(res, 200, { token: issueToken() });
+      return true;
+    }
+
+    const answer = (status: number, refusal?: string) => {
+      received.push({ body, headers: { ...req.headers }, status, refusal });
+      sendJson(
+        res,
+        status,
+        refusal ? { error: 'refused', reason: refusal } : { status: 'received' },
+      );
+    };
+    const forced = failures.shift();
+    if (forced !== undefined) {
+      answer(forced, 'a failure scripted by the test');
+      return true;
+    }
+    const refusal = supportFormRefusal(body);
+    if (refusal) {
+      answer(400, refusal);
+      return true;
+    }
+    const token = (body as Record<string, unknown>).token;
+    if (typeof token !== 'string' || !issued.has(token)) {
+      answer(403, 'the captcha answer was not issued here, or was used already');
+      return true;
+    }
+    // A captcha answer counts once: a repeated post is refused.
+    issued.delete(token);
+    answer(201);
+    return true;
+  };
+
+  return {
+    route,
+    received,
+    issueToken,
+    failNext: (status) => {
+      failures.push(status);
+    },
+    reset: () => {
+      received.length = 0;
+      failures = [];
+      issued.clear();
+    },
+  };
+}
+
+/** The endpoint as the peers server runs it for the browser build. */
+export function supportFormRoute(options: SupportFormPeerOptions = {}): PeerRoute {
+  return supportFormPeer(options).route;
+}

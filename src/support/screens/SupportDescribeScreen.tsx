@@ -1,0 +1,43 @@
+import { Headline } from '@/core/ui/Headline';
+import { Button, Copy, FormInput, FormSelect, LayoutGap } from '@/kit';
+
+import { loginTypeOptions, stepCounter, Steps } from '../form/supportFormModel';
+import type { SupportStepProps } from './stepTypes';
+import { SupportStepPage } from './SupportStepPage';
+import { useStepComplete } from './useStepComplete';
+
+export function SupportDescribeScreen({ activeStep, setActiveStep }: SupportStepProps) {
+  const complete = useStepComplete(['subject', 'description', 'loginType']);
+  return (
+    <SupportStepPage
+      buttons={
+        <Button disabled={!complete} onPress={() => setActiveStep(Steps.Contact)}>
+          Další krok
+        </Button>
+      }
+    >
+      <LayoutGap size="xs">
+        <Headline center>{stepCounter(activeStep)}</Headline>
+        <Headline center>Popište, co se děje</Headline>
+      </LayoutGap>
+      <Copy>Všechny detaily ohledně problému nám pomohou efektivněji odhalit jeho příčinu.</Copy>
+      <FormInput
+        field={{ name: 'subject', placeholder: 'Pojmenujte problém nekolika slovy' }}
+        label={{ children: 'Název problému', isRequired: true }}
+      />
+      <FormInput
+        field={{
+          name: 'description',
+          placeholder: 'Popište do detailu, co se stalo. Každá maličkost může hrát roli.',
+          isMultiline: true,
+          rows: 3,
+        }}
+        label={{ children: 'Detailní popis', isRequired: true }}
+      />
+      <FormSelect
+        field={{ name: 'loginType', options: loginTypeOptions, testID: 'support-login-type' }}
+        label={{ children: 'Způsob přihlášení', isRequired: true }}
+      />
+    </SupportStepPage>
+  );
+}
