@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
 
 import { renderWithApp } from '@/testing/renderWithApp';
 
@@ -8,11 +7,7 @@ import { FormsShowcaseSection } from './FormsShowcaseSection';
 const flush = () => act(async () => undefined);
 
 it('marks required fields, shows a rule’s message after blur and refuses an incomplete form', async () => {
-  renderWithApp(
-    <SheetProvider>
-      <FormsShowcaseSection />
-    </SheetProvider>,
-  );
+  renderWithApp(<FormsShowcaseSection />);
   // name, e-mail, contact time, birth date, channel and the consent are required
   expect(screen.getAllByText('*')).toHaveLength(6);
   fireEvent(screen.getByTestId('kit-form-name'), 'blur');
