@@ -1,9 +1,6 @@
 /* The problem report: its button, the sheet opener, the form's context, screen and sending. */
 export { SupportFormButton, type SupportFormButtonProps } from './SupportFormButton';
-export {
-  LEARN_MORE_OR_SUPPORT_FORM_SHEET_ID,
-  useLearnMoreOrSupportForm,
-} from './useLearnMoreOrSupportForm';
+export { useLearnMoreOrSupportForm } from './useLearnMoreOrSupportForm';
 export {
   SupportContext,
   SupportFormContextProvider,
