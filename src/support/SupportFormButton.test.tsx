@@ -70,7 +70,7 @@ describe('SupportFormButton', () => {
       name: PageRoute.SupportForm,
       params: { sentryIdentifier: 'err-31' },
     });
-    expect(testNavigationRef.getRootState().routes.at(-1)?.name).toBe(RootRoutes.Page);
+    expect(testNavigationRef.getRootState()?.routes.at(-1)?.name).toBe(RootRoutes.Page);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
