@@ -4,6 +4,7 @@ import { AppState, Text, type AppStateStatus } from 'react-native';
 import { SheetManager, registerSheet } from 'react-native-actions-sheet';
 
 import { AppModuleType, useAppContext } from '@/core/context';
+import { walletRegistrationModuleBridge } from '@/core/native';
 import { initialReaderState } from '@/core/store';
 import {
   failNextNativeCall,
@@ -16,6 +17,7 @@ import {
 
 import { appWrapper } from '../testing/appWrapper';
 import { scriptReachability } from '../testing/reachability';
+import { FIRST_REPORT_TIMEOUT_MS } from './useReachability';
 import {
   IdentityContextProvider,
   useIdentityContext,
@@ -52,6 +54,20 @@ function renderProvider(lastCertificatesSync: number | null = null) {
 
 const calls = (module: Parameters<typeof nativeCalls>[0], method: string) =>
   nativeCalls(module, method).length;
+
+/** Timers on the test's clock, for the reachability listener's wait for a first report. */
+function useFakeClock() {
+  jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
 
 beforeEach(() => {
   resetNativeStandIns();
@@ -247,6 +263,23 @@ describe('the first check', () => {
     expect(seen.value?.citizen).toMatchObject({ id: expect.any(String) });
   });
 
+  it('opens no sheet for a provider taken down before the server answered', async () => {
+    scriptReachability();
+    seedCitizen();
+    registerSheet('citizen-deregistration', () => null);
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+    let answer!: (known: boolean) => void;
+    jest
+      .spyOn(walletRegistrationModuleBridge, 'checkStatus')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+    const { onInitialize, screen } = renderProvider();
+    await waitFor(() => expect(walletRegistrationModuleBridge.checkStatus).toHaveBeenCalled());
+    screen.unmount();
+    await act(async () => answer(false));
+    await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
+    expect(show).not.toHaveBeenCalled();
+  });
+
   it('opens no sheet while the server still knows the citizen', async () => {
     scriptReachability();
     seedCitizen();
@@ -258,11 +291,12 @@ describe('the first check', () => {
   });
 
   it('waits for the first reachability report before its online part', async () => {
+    useFakeClock();
     const reachability = scriptReachability({ autoReport: false });
     seedVerifier();
     const { onInitialize } = renderProvider(null);
     await waitFor(() => expect(calls('VerifierRegistrationModule', 'getProfiles')).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await advance(FIRST_REPORT_TIMEOUT_MS - 1);
     expect(onInitialize).not.toHaveBeenCalled();
     reachability.report(true);
     await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1));
@@ -271,15 +305,21 @@ describe('the first check', () => {
   });
 
   it('reads as offline when no report comes within 3 seconds, and ends', async () => {
+    useFakeClock();
     scriptReachability({ autoReport: false });
     seedVerifier();
+    seedCitizen();
     const { onInitialize } = renderProvider(null);
-    const started = performance.now();
-    await waitFor(() => expect(onInitialize).toHaveBeenCalledTimes(1), { timeout: 6000 });
-    // One wait for the whole check, not one per step.
-    expect(performance.now() - started).toBeLessThan(4500);
+    await waitFor(() => expect(calls('VerifierRegistrationModule', 'getProfiles')).toBe(1));
+    await advance(FIRST_REPORT_TIMEOUT_MS - 1);
+    expect(onInitialize).not.toHaveBeenCalled();
+    // One wait for the whole check, not one per step: the last millisecond ends it.
+    await advance(1);
+    expect(onInitialize).toHaveBeenCalledTimes(1);
     expect(calls('VerifierRegistrationModule', 'checkVerifiersStatus')).toBe(0);
-  }, 10_000);
+    expect(calls('ReaderModule', 'issueVerifierReaderCertificate')).toBe(0);
+    expect(calls('WalletRegistrationModule', 'checkStatus')).toBe(0);
+  });
 
   it('with a failed account read verifies nothing, keeps the accounts and still initialises', async () => {
     scriptReachability();

@@ -125,6 +125,7 @@ export function IdentityContextProvider({
   const firstCheckStarted = useRef(false);
   const onInitializeRef = useRef(onInitialize);
   const stopSheetWait = useRef<(() => void) | null>(null);
+  const unmounted = useRef(false);
 
   useEffect(() => {
     onInitializeRef.current = onInitialize;
@@ -179,15 +180,22 @@ export function IdentityContextProvider({
       const deregistrationDue = await verifyIdentities(accounts);
       endInitializing();
       onInitializeRef.current?.();
-      // The check does not wait for the sheet: it opens once the app core has its host.
-      if (deregistrationDue) {
+      // The check does not wait for the sheet: it opens once the app core has its host. A
+      // provider taken down meanwhile starts no wait that nothing would ever stop.
+      if (deregistrationDue && !unmounted.current) {
         const type: CitizenDeregistrationType = 'Veltra';
         stopSheetWait.current = openSheetWhenRegistered(CITIZEN_DEREGISTRATION_SHEET, { type });
       }
     })();
   }, [endInitializing, refreshStateOfIdentities, startInitializing, verifyIdentities]);
 
-  useEffect(() => () => stopSheetWait.current?.(), []);
+  useEffect(() => {
+    unmounted.current = false;
+    return () => {
+      unmounted.current = true;
+      stopSheetWait.current?.();
+    };
+  }, []);
 
   const foreground = useMemo(
     () => ({ onForeground: () => void refreshStateOfIdentities() }),
