@@ -36,7 +36,10 @@ export function ToastMessage({ id, content, variant, onClose, ref }: ToastMessag
   const copyRef = useRef<Text>(null);
   const closeRef = useRef<View>(null);
   useImperativeHandle(ref, () => ({ copyRef, closeRef }), []);
-  const colors = barColors[variant];
+  // The toast host hands over whatever type a toast was shown with; an unknown one is drawn
+  // as secondary rather than taking the host down.
+  const shown: UIVariant = Object.hasOwn(barColors, variant) ? variant : 'secondary';
+  const colors = barColors[shown];
 
   return (
     <View accessible style={{ paddingHorizontal: zanSpacing.default }} testID={`toast-${id}`}>
@@ -63,8 +66,8 @@ export function ToastMessage({ id, content, variant, onClose, ref }: ToastMessag
           ref={closeRef}
           size="s"
           type="base"
-          variant={variant}
-          inverse={variant !== 'warning'}
+          variant={shown}
+          inverse={shown !== 'warning'}
           iconLeft={{ type: 'basic', name: 'x-lg' }}
           accessibilityRole="button"
           accessibilityLabel={CLOSE_TOAST_LABEL}

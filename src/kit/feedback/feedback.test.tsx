@@ -330,6 +330,19 @@ describe('ToastMessage', () => {
     },
   );
 
+  it('draws a type the host does not know as secondary', () => {
+    const onClose = jest.fn();
+    render(
+      <ToastMessage id="t3" content="Neznámý typ" variant={'info' as never} onClose={onClose} />,
+    );
+    let node = screen.getByText('Neznámý typ').parent;
+    while (node && StyleSheet.flatten(node.props.style)?.backgroundColor === undefined)
+      node = node.parent;
+    expect(StyleSheet.flatten(node!.props.style).backgroundColor).toBe(C.secondary800);
+    fireEvent.press(screen.getByLabelText(CLOSE_TOAST_LABEL));
+    expect(onClose).toHaveBeenCalledWith('t3');
+  });
+
   it('gives its text and close button through the handle', () => {
     const ref = createRef<ToastMessageHandle>();
     render(
