@@ -15,6 +15,7 @@ import type {
   CredentialSendResponse,
   DocumentRequest,
 } from '@/documents/model/types';
+import { getEngagementTransport, type InMemoryEngagementTransport } from '@/platform/engagement';
 import { CZ_DOCUMENT_NAMESPACE, MDL_DOCUMENT_TYPE, MID_DOCUMENT_TYPE } from '@/platform/native';
 import {
   citizenEngagementCode,
@@ -193,6 +194,14 @@ describe.each(['android', 'ios'] as const)('proximity engagement, %s event form'
     await citizenModuleBridge.terminateConnection();
     await settle();
     expect(ofType(heard.reader, 'END')).toHaveLength(1);
+  });
+
+  it('keeps one engagement open when two codes are asked for at once', async () => {
+    const air = getEngagementTransport() as InMemoryEngagementTransport;
+    await Promise.all([citizenModuleBridge.generateQRCode(), citizenModuleBridge.generateQRCode()]);
+    expect(air.openCodes()).toEqual([citizenEngagementCode()]);
+    await citizenModuleBridge.terminateConnection();
+    expect(air.openCodes()).toEqual([]);
   });
 
   it.each([

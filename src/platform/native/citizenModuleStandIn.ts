@@ -9,6 +9,7 @@ import type {
 import { EngagementError, type CitizenChannel, type EngagementRequest } from '../engagement';
 import { buildEngagementAnswer } from './answerBuilder';
 import { defineStandIn } from './defineStandIn';
+import { EngagementSessionSlot } from './engagementSession';
 import { FIXTURE_ISSUER_ID, fixtureSchemas, issueFixtureCredential } from './fixtures/documents';
 import { ISSUER_ERRORS, STAND_IN_ERRORS } from './standInErrors';
 import {
@@ -32,7 +33,7 @@ type CitizenSession = {
   stop: (() => void)[];
 };
 
-let session: CitizenSession | null = null;
+const session = new EngagementSessionSlot<CitizenSession>();
 
 /** The schemas the stand-in server hands out on the next sync; the test controls may change it. */
 export const citizenServer = {
@@ -40,20 +41,13 @@ export const citizenServer = {
 };
 
 standInRuntime.onReset(() => {
-  closeSession();
+  session.close();
   citizenServer.schemas = structuredClone(fixtureSchemas);
 });
 
-function closeSession(): void {
-  const current = session;
-  session = null;
-  if (!current) return;
-  for (const stop of current.stop) stop();
-  current.channel.close();
-}
-
 /** The code the citizen currently shows or answers, for tests that play the verifier. */
-export const currentCitizenEngagementCode = (): string | null => session?.channel.code ?? null;
+export const currentCitizenEngagementCode = (): string | null =>
+  session.get()?.channel.code ?? null;
 
 function toRequestCheck(request: EngagementRequest): CredentialRequestCheck {
   const check: CredentialRequestCheck = {
@@ -72,18 +66,17 @@ function attach(channel: CitizenChannel, remote: boolean): CitizenSession {
   const opened: CitizenSession = { channel, remote, request: null, answered: false, stop: [] };
   opened.stop.push(
     channel.onRequest((request) => {
-      if (session !== opened) return;
+      if (!session.isCurrent(opened)) return;
       opened.request = request;
       const type = remote ? 'AUTHORIZATION_REQUEST_CHECK' : 'DEVICE_REQUEST_CHECK';
       standInRuntime.emit(MODULE, type, standInRuntime.wrapPayload(toRequestCheck(request)));
     }),
     channel.onClose(() => {
-      if (session !== opened) return;
-      session = null;
+      if (!session.release(opened)) return;
       if (!opened.answered) standInRuntime.emit(MODULE, 'END');
     }),
   );
-  session = opened;
+  session.open(opened);
   return opened;
 }
 
@@ -92,7 +85,7 @@ async function sendResponse(json: unknown, remote: boolean): Promise<null> {
   if (!isRecord(response) || !Array.isArray(response.credentialResponses)) {
     return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
   }
-  const current = session;
+  const current = session.get();
   // One answer per request: a second send would reach a verifier that has already read.
   if (!current || current.remote !== remote || current.request === null || current.answered) {
     return failWith(STAND_IN_ERRORS.NO_REQUEST);
@@ -194,14 +187,14 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
 
   /** Opens a proximity engagement and answers its QR code as base64 PNG without prefix. */
   async generateQRCode() {
-    closeSession();
+    session.close();
     let channel: CitizenChannel;
     try {
       channel = await standInRuntime.transport.advertise();
     } catch {
       return failWith(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
     }
-    attach(channel, false);
+    const opened = attach(channel, false);
     try {
       const dataUrl = await QRCode.toDataURL(channel.code, {
         margin: 2,
@@ -210,7 +203,7 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
       });
       return dataUrl.slice(dataUrl.indexOf(',') + 1);
     } catch {
-      closeSession();
+      if (session.isCurrent(opened)) session.close();
       return failWith(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
     }
   },
@@ -218,7 +211,7 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
   async setRemoteFlowConnectionString(connectionString: unknown) {
     const code = requireText(connectionString);
     requireOnline();
-    closeSession();
+    session.close();
     try {
       attach(await standInRuntime.transport.joinRemote(code), true);
     } catch (error) {
@@ -231,7 +224,7 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
   },
 
   async terminateConnection() {
-    closeSession();
+    session.close();
     return null;
   },
 

@@ -2,6 +2,7 @@ import type { CborExportItem, Credential, DocumentRequest } from '@/documents/mo
 
 import { EngagementError, type EngagementRequest, type ReaderChannel } from '../engagement';
 import { defineStandIn } from './defineStandIn';
+import { EngagementSessionSlot } from './engagementSession';
 import { encodeRetainedDocuments, toBase64Url } from './deviceResponseExport';
 import { fixtureOrganizationDatasets } from './organizationFixtures';
 import { STAND_IN_ERRORS } from './standInErrors';
@@ -20,7 +21,7 @@ const MODULE = 'ReaderModule';
 
 type ReaderSession = { channel: ReaderChannel; read: boolean; stop: (() => void)[] };
 
-let session: ReaderSession | null = null;
+const session = new EngagementSessionSlot<ReaderSession>();
 /** The last answer read, kept for the export until cleared. */
 let keptResponse: Credential | null = null;
 
@@ -30,20 +31,12 @@ export const readerSettings: {
 } = { serviceCounterGeolocation: null };
 
 standInRuntime.onReset(() => {
-  closeSession();
+  session.close();
   keptResponse = null;
   readerSettings.serviceCounterGeolocation = null;
 });
 
 export const keptReaderResponse = (): Credential | null => keptResponse;
-
-function closeSession(): void {
-  const current = session;
-  session = null;
-  if (!current) return;
-  for (const stop of current.stop) stop();
-  current.channel.close();
-}
 
 const errorEvent = (error: StandInModuleError) =>
   standInRuntime.emit(MODULE, 'ERROR', JSON.parse(new StandInFailure(error).code));
@@ -79,7 +72,7 @@ function attach(channel: ReaderChannel): void {
   const opened: ReaderSession = { channel, read: false, stop: [] };
   opened.stop.push(
     channel.onAnswer((answer) => {
-      if (session !== opened) return;
+      if (!session.isCurrent(opened)) return;
       opened.read = true;
       const document = answer.documents[0];
       if (!document) {
@@ -95,12 +88,11 @@ function attach(channel: ReaderChannel): void {
       standInRuntime.emit(MODULE, 'READ', standInRuntime.wrapPayload(document.credential));
     }),
     channel.onClose(() => {
-      if (session !== opened) return;
-      session = null;
+      if (!session.release(opened)) return;
       if (!opened.read) standInRuntime.emit(MODULE, 'END');
     }),
   );
-  session = opened;
+  session.open(opened);
 }
 
 function readExportItems(json: unknown): CborExportItem[] {
@@ -131,7 +123,7 @@ export const ReaderModuleStandIn = defineStandIn(MODULE, {
   async performQRDeviceEngagement(qrContent: unknown, json: unknown, instanceId: unknown) {
     const requests = readRequests(json);
     const reader = readerIdentity(instanceId);
-    closeSession();
+    session.close();
     keptResponse = null;
     const request: EngagementRequest = {
       requests,
@@ -150,7 +142,7 @@ export const ReaderModuleStandIn = defineStandIn(MODULE, {
   },
 
   async terminateConnection() {
-    closeSession();
+    session.close();
     return null;
   },
 
