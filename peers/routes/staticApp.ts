@@ -45,7 +45,10 @@ export function staticApp(distDir: string): PeerRoute {
       res.end();
       return true;
     }
-    createReadStream(file).pipe(res);
+    // A file that cannot be read after all ends this answer, never the whole server.
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
     return true;
   };
 }
