@@ -1,9 +1,14 @@
-import type { Storage } from 'redux-persist';
+import type { Persistor, Storage } from 'redux-persist';
 
 import { initialCitizenState, setPinRemainingAttempts } from './citizen/citizenReducer';
 import { createAppStore } from './createAppStore';
 import { migrations } from './migrations';
-import { backupKeyFor, createPersistConfig, PERSIST_STORE_KEY } from './persistConfig';
+import {
+  backupKeyFor,
+  createPersistConfig,
+  PERSIST_STORE_KEY,
+  StoredStateError,
+} from './persistConfig';
 import { initialReaderState } from './reader/readerReducer';
 import type { RootState } from './rootReducer';
 
@@ -27,21 +32,26 @@ const record = (state: Record<string, unknown>) =>
 
 const NOW = 1_750_000_000_000;
 
+/** Resolves once restoring has ended. */
+function bootstrapped(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+}
+
 async function restore(items: Record<string, string>) {
   const { items: map, storage } = memoryStorage(items);
   const report = jest.fn();
   const { store, persistor } = createAppStore({
     persistConfig: createPersistConfig({ storage, report, now: () => NOW }),
   });
-  await new Promise<void>((resolve) => {
-    if (persistor!.getState().bootstrapped) resolve();
-    const stop = persistor!.subscribe(() => {
-      if (persistor!.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
+  await bootstrapped(persistor!);
   return { store, persistor: persistor!, map, report, state: store.getState() as RootState };
 }
 
@@ -182,6 +192,16 @@ describe('a stored record that cannot be used', () => {
     },
   );
 
+  it.each([
+    ['the record', '{"reader": {"accountNames": "Pobočka Jihlava"'],
+    ['a slice', JSON.stringify({ reader: '{"accountNames": {"r1": "Pobočka Jihlava"' })],
+  ])('that cannot be parsed: the report quotes nothing of %s', async (_, raw) => {
+    const { report } = await restore({ [PERSIST_STORE_KEY]: raw });
+    const [failure] = report.mock.calls[0] as [Error];
+    expect(failure).toBeInstanceOf(StoredStateError);
+    expect(String(failure.message)).not.toContain('Jihlava');
+  });
+
   it('whose migration throws: starts afresh, keeps the record and reports it', async () => {
     const failure = new Error('migration 5 broke');
     jest.spyOn(migrations, 5).mockImplementation(() => {
@@ -230,11 +250,7 @@ describe('a key-value store that cannot be read', () => {
     const { store, persistor } = createAppStore({
       persistConfig: createPersistConfig({ storage, report }),
     });
-    await new Promise<void>((resolve) => {
-      const check = () => persistor!.getState().bootstrapped && resolve();
-      persistor!.subscribe(check);
-      check();
-    });
+    await bootstrapped(persistor!);
     expect(store.getState().citizen).toEqual(fullCitizen);
     expect(report).not.toHaveBeenCalled();
     expect(map.size).toBe(1);
@@ -248,11 +264,7 @@ describe('a key-value store that cannot be read', () => {
     const { store, persistor } = createAppStore({
       persistConfig: createPersistConfig({ storage, report }),
     });
-    await new Promise<void>((resolve) => {
-      const check = () => persistor!.getState().bootstrapped && resolve();
-      persistor!.subscribe(check);
-      check();
-    });
+    await bootstrapped(persistor!);
     expect(store.getState().citizen).toEqual(initialCitizenState);
     expect(report).toHaveBeenCalledWith(expect.any(Error), {
       reason: 'storage-unavailable',

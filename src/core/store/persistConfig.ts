@@ -39,14 +39,26 @@ export class StoredStateError extends Error {
   }
 }
 
+/**
+ * JSON.parse's own message quotes the text it failed on; the failure that gets reported names
+ * only where it happened, so nothing stored reaches an error report.
+ */
+function parseStoredJson(text: string, where: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new StoredStateError(`${where} is not JSON`, 'unreadable-record');
+  }
+}
+
 /** The record as written: a JSON object whose values are each a slice as JSON text. */
 function parseRecord(raw: string): Record<string, unknown> {
-  const outer: unknown = JSON.parse(raw);
+  const outer = parseStoredJson(raw, 'stored record');
   if (!isRecord(outer))
     throw new StoredStateError('stored record is not an object', 'unreadable-record');
   const state: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(outer)) {
-    state[key] = typeof value === 'string' ? JSON.parse(value) : value;
+    state[key] = typeof value === 'string' ? parseStoredJson(value, `stored ${key}`) : value;
   }
   return state;
 }
