@@ -26,6 +26,7 @@ import { commonModuleBridge } from './commonModuleBridge';
 import { getModuleError, getModuleErrorCode } from './moduleError';
 import { NativeAnswerError, NativeArgumentError } from './nativeCall';
 import { readerModuleBridge } from './readerModuleBridge';
+import type { NativeModuleConfig } from './types';
 import { verifierRegistrationModuleBridge } from './verifierRegistrationModuleBridge';
 import { walletRegistrationModuleBridge } from './walletRegistrationModuleBridge';
 
@@ -364,7 +365,7 @@ describe('verifierRegistrationModuleBridge', () => {
 });
 
 describe('commonModuleBridge', () => {
-  const config = {
+  const config: NativeModuleConfig = {
     env: 'test',
     trustedListUrl: 'http://127.0.0.1:8787/trusted-list',
     sentryDsn: null,
