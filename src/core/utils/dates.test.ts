@@ -23,6 +23,13 @@ const addDays = (d: Date, days: number) => {
   return out;
 };
 
+/** Tests that read "today" or "this year" run at a fixed local moment, never across midnight. */
+const FIXED_NOW = new Date(2026, 5, 10, 9, 30);
+const atFixedTime = (moment: Date = FIXED_NOW) => {
+  beforeEach(() => jest.useFakeTimers({ now: moment }));
+  afterEach(() => jest.useRealTimers());
+};
+
 describe('toDate', () => {
   it.each([
     ['2024-03-05', new Date(Date.UTC(2024, 2, 5))],
@@ -133,7 +140,8 @@ describe('today and now', () => {
 });
 
 describe('display formats', () => {
-  const thisYear = new Date().getFullYear();
+  atFixedTime();
+  const thisYear = FIXED_NOW.getFullYear();
 
   it.each([false, true])('a calendar-date text keeps its spaced form (short %p)', (short) => {
     expect(toDateReadable('2024-03-05', short)).toBe('05. 03. 2024');
@@ -192,7 +200,8 @@ describe('display formats', () => {
 });
 
 describe('diffDaysFromToday', () => {
-  const start = new Date();
+  atFixedTime();
+  const start = FIXED_NOW;
 
   it.each([
     [0, false],
@@ -217,8 +226,12 @@ describe('diffDaysFromToday', () => {
     expect(diffDaysFromToday('31. 02. 2024')).toBeNaN();
   });
 
-  it('without a text counts the current moment: 0 before noon, 1 from noon on', () => {
-    const expected = new Date().getHours() < 12 ? 0 : 1;
+  it.each([
+    [new Date(2026, 5, 10, 11, 59), 0],
+    [new Date(2026, 5, 10, 12, 0), 1],
+    [new Date(2026, 5, 10, 23, 0), 1],
+  ])('without a text counts the current moment (%p): %p days', (moment, expected) => {
+    jest.setSystemTime(moment);
     expect(diffDaysFromToday(undefined)).toBe(expected);
   });
 

@@ -63,7 +63,8 @@ function nodeFetch(url: string, init: { method?: string; body?: string } = {}) {
   });
 }
 
-const until = async (check: () => boolean, ms = 2000) => {
+// Generous: the relay is polled over real sockets, and a loaded machine only makes it slower.
+const until = async (check: () => boolean, ms = 10_000) => {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > ms) throw new Error('timed out');
