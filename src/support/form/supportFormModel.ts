@@ -31,7 +31,12 @@ export const REQUIRED_MESSAGE = 'Pole je povinné';
 export const PHONE_DIGITS_MESSAGE = 'Zadejte pouze číslice';
 export const PHONE_LENGTH_MESSAGE = 'Číslo musí obsahovat 9 číslic';
 export const EMAIL_FORMAT_MESSAGE = `E-mail musí být ve formátu ${EXAMPLE_EMAIL}`;
-const atMost = (count: number) => `Zadejte maximálně ${count} znaků`;
+const AT_MOST_MESSAGES: Record<number, string> = {
+  100: 'Zadejte maximálně 100 znaků',
+  255: 'Zadejte maximálně 255 znaků',
+  1000: 'Zadejte maximálně 1000 znaků',
+};
+const atMost = (count: number) => AT_MOST_MESSAGES[count] ?? `Zadejte maximálně ${count} znaků`;
 
 /** A required text: the length limit is told before emptiness, as the rules are ordered. */
 const requiredText = (max?: number) => {

@@ -27,8 +27,9 @@ export function SupportContactScreen({ activeStep, setActiveStep }: SupportStepP
         <Headline center>Přidejte kontaktní informace</Headline>
       </LayoutGap>
       <Copy>
-        Tyto údaje potřebujeme proto, abychom vás mohli zkontaktovat ohledně řešení nebo pro získání
-        dalších podrobností při dohledávání problému.
+        {
+          'Tyto údaje potřebujeme proto, abychom vás mohli zkontaktovat ohledně řešení nebo pro získání dalších podrobností při dohledávání problému.'
+        }
       </Copy>
       <FormInput
         field={{ name: 'firstName', placeholder: 'Jméno', autoComplete: 'given-name' }}

@@ -147,8 +147,9 @@ export function SupportSummaryScreen({
         Přehled údajů
       </Copy>
       <Message variant="primary" icon={{ type: 'basic', name: 'lightbulb-fill' }}>
-        K formuláři automaticky přiložíme informace o vašem operačním systému, zařízení a dalších,
-        které nám pomohou s řešením.
+        {
+          'K formuláři automaticky přiložíme informace o vašem operačním systému, zařízení a dalších, které nám pomohou s řešením.'
+        }
       </Message>
       <Group title="Popis problému" onEdit={() => setActiveStep(Steps.Describe)}>
         <Line label="Název problému: " value={values.subject} />

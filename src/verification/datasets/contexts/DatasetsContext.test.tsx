@@ -5,7 +5,13 @@ import { Text } from 'react-native';
 import { activeInstanceService } from '@/core/context/activeInstanceService';
 import { readerModuleBridge } from '@/core/native/readerModuleBridge';
 import { updateDataset } from '@/core/store/dataset/datasetReducer';
-import { nativeCalls, resetNativeStandIns, seedVerifier } from '@/platform/testing';
+import { DocumentContext } from '@/documents/context/DocumentContext';
+import {
+  answerNextNativeCall,
+  nativeCalls,
+  resetNativeStandIns,
+  seedVerifier,
+} from '@/platform/testing';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { globalDatasetsMock } from '../model/globalDatasets';
@@ -21,6 +27,8 @@ import {
   useOrganizationDatasetsContext,
   type OrganizationDatasetsContextValue,
 } from './OrganizationDatasetsContext';
+
+const MID = 'org.iso.18013.5.1.CZ.mID';
 
 const custom = (id: string, instanceId: string): Dataset => ({
   id,
@@ -159,6 +167,48 @@ describe('datasets context', () => {
     await flush();
     expect(seen.datasets.activeTab).toEqual({ name: DatasetTabNames.ALL });
     expect(seen.datasets.allDatasets.map((d) => d.id)).toEqual(globalDatasetsMock.map((d) => d.id));
+  });
+
+  it('leaves out organisation sets of types without a schema in the app', async () => {
+    const readerId = seedVerifier();
+    answerNextNativeCall(
+      'ReaderModule',
+      'getOrganizationDatasets',
+      JSON.stringify({
+        attributeSetTemplates: [
+          {
+            id: 'known',
+            name: 'Známý',
+            documentName: MID,
+            templateType: 'ORGANIZATION',
+            attributes: [],
+          },
+          {
+            id: 'unknown',
+            name: 'Neznámý',
+            documentName: 'org.example.unknown',
+            templateType: 'ORGANIZATION',
+            attributes: [],
+          },
+        ],
+      }),
+    );
+    renderWithApp(
+      <DocumentContext.Provider value={{ supportedDocuments: [{ name: MID }] } as never}>
+        <OrganizationDatasetsContextProvider services={services}>
+          <DatasetsContextProvider>
+            <Probe />
+          </DatasetsContextProvider>
+        </OrganizationDatasetsContextProvider>
+      </DocumentContext.Provider>,
+    );
+    switchTo(readerId);
+    await flush();
+    await act(() => seen.organisation.sync());
+    expect(seen.datasets.allDatasets.map((d) => d.id)).toEqual([
+      'known',
+      ...globalDatasetsMock.map((d) => d.id),
+    ]);
   });
 
   it('refreshes nothing while no account is in use', async () => {

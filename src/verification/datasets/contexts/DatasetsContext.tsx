@@ -12,6 +12,7 @@ import { activeInstanceService } from '@/core/context/activeInstanceService';
 import { useActiveInstance } from '@/core/context/useActiveInstance';
 import { setActiveDataset } from '@/core/store/dataset/datasetReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
+import { useDocumentContext } from '@/documents/context/DocumentContext';
 
 import { DatasetTabNames, type Dataset, type DatasetTab } from '../model/types';
 import { getActiveDatasets, getDatasetsByInstanceId } from '../selectors/datasetSelectors';
@@ -64,6 +65,7 @@ function DatasetsValue({ children }: { children: ReactNode }) {
   const customDatasets = useAppSelector(getDatasetsByInstanceId(activeInstanceId));
   const active = useAppSelector(getActiveDatasets);
   const [activeTab, setActiveTab] = useState<DatasetTab>(ALL_TAB);
+  const supportedDocuments = useDocumentContext()?.supportedDocuments;
 
   useEffect(() => {
     // Every account change (and every clear) starts again on the tab "ALL".
@@ -77,6 +79,10 @@ function DatasetsValue({ children }: { children: ReactNode }) {
   useEffect(() => {
     datasetsService.setActiveTab(activeTab);
   }, [datasetsService, activeTab]);
+
+  useEffect(() => {
+    datasetsService.setSupportedTypes((supportedDocuments ?? []).map((schema) => schema.name));
+  }, [datasetsService, supportedDocuments]);
 
   useEffect(() => {
     datasetsService.setCustom(customDatasets);

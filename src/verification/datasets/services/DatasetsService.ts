@@ -1,8 +1,15 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
+import { consoleLog } from '@/core/logging/consoleLog';
+
 import { convertAttributeSetTemplateToDataset } from '../model/convertAttributeSetTemplateToDataset';
 import { deepEqual } from '../model/deepEqual';
-import { DatasetTabNames, type Dataset, type DatasetTab } from '../model/types';
+import {
+  DatasetTabNames,
+  type AttributeSetTemplate,
+  type Dataset,
+  type DatasetTab,
+} from '../model/types';
 import type { OrganizationDatasetsService } from './OrganizationDatasetsService';
 import type { SyncDatasetsService } from './SyncDatasetsService';
 
@@ -24,6 +31,9 @@ export class DatasetsService {
   readonly displayList = new BehaviorSubject<Dataset[]>([]);
 
   private readonly subscriptions: Subscription[] = [];
+  /** The document types the app has schemas for; empty while they are not known. */
+  private supportedTypes: readonly string[] = [];
+  private leftOut = 0;
 
   constructor(
     private readonly organization: OrganizationDatasetsService,
@@ -50,6 +60,26 @@ export class DatasetsService {
     this.reworkTab();
   }
 
+  /**
+   * The document types the app can show. Organisation templates of other types cannot be
+   * verified, so they are left out of the lists; an empty list (not known yet) leaves out none.
+   */
+  setSupportedTypes(types: readonly string[]): void {
+    const next = Array.isArray(types) ? types.filter((type) => typeof type === 'string') : [];
+    if (deepEqual(next, this.supportedTypes)) return;
+    this.supportedTypes = next;
+    this.rework();
+  }
+
+  private usable(templates: AttributeSetTemplate[]): Dataset[] {
+    const known = this.supportedTypes;
+    const kept =
+      known.length === 0
+        ? templates
+        : templates.filter((template) => known.includes(template.documentName));
+    return convertAttributeSetTemplateToDataset(kept);
+  }
+
   /** The custom sets of the account in use. */
   setCustom(datasets: Dataset[]): void {
     publish(this.customDatasets, Array.isArray(datasets) ? datasets : []);
@@ -61,15 +91,20 @@ export class DatasetsService {
 
   private rework(): void {
     const templates = this.organization.attributeSetTemplates.value;
+    const organizationSets = this.usable(templates);
+    const leftOut = templates.length - organizationSets.length;
+    // Told once for each new finding, not on every rework of the lists.
+    if (leftOut !== this.leftOut) {
+      this.leftOut = leftOut;
+      if (leftOut > 0) {
+        consoleLog('[ORGANIZATION] left out sets of unknown document types', { count: leftOut });
+      }
+    }
     const globals = this.policy.globalTemplatesAllowed === true ? this.builtIn.data.value : [];
     const customs = this.policy.personalTemplatesAllowed === true ? this.customDatasets.value : [];
     // Sets of different sources may share an id; all are listed and a lookup takes the first.
     // The merged list is compared as a whole, so an input that came back equal changes nothing.
-    publish(this.allDatasets, [
-      ...convertAttributeSetTemplateToDataset(templates),
-      ...globals,
-      ...customs,
-    ]);
+    publish(this.allDatasets, [...organizationSets, ...globals, ...customs]);
     this.reworkTab();
   }
 
@@ -83,11 +118,11 @@ export class DatasetsService {
         return this.policy.personalTemplatesAllowed === true ? this.customDatasets.value : [];
       case DatasetTabNames.ORGANIZATION:
         // The organisation's own sets are listed whatever the policy says of the others.
-        return convertAttributeSetTemplateToDataset(this.organization.organizationDatasets.value);
+        return this.usable(this.organization.organizationDatasets.value);
       case DatasetTabNames.GROUP:
         if (typeof tab.groupId !== 'string') return [];
         this.organization.setGroupId(tab.groupId);
-        return convertAttributeSetTemplateToDataset(this.organization.groupDatasetsById.value);
+        return this.usable(this.organization.groupDatasetsById.value);
       default:
         return [];
     }

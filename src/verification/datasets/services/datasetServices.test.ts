@@ -401,3 +401,43 @@ describe('late organisation answers', () => {
     expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(['older']);
   });
 });
+
+describe('organisation sets of document types the app cannot show', () => {
+  const templates = [
+    template('org-known', 'ORGANIZATION'),
+    template('org-unknown', 'ORGANIZATION', { documentName: 'org.example.unknown' }),
+    template('grp-unknown', 'GROUP', { documentName: 'org.example.unknown', groupIds: ['g1'] }),
+  ];
+
+  it('are left out of every list once the supported types are known, and told once', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(
+      organisation({ personalTemplatesAllowed: true, globalTemplatesAllowed: true }, templates),
+    );
+    datasetsService.setSupportedTypes([MID]);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    datasetsService.setCustom([custom('c1')]);
+    expect(ids(datasetsService.allDatasets.value)).toEqual(['org-known', ...BUILT_IN_IDS, 'c1']);
+    datasetsService.setActiveTab({ name: DatasetTabNames.ORGANIZATION });
+    expect(ids(datasetsService.displayList.value)).toEqual(['org-known']);
+    datasetsService.setActiveTab({ name: DatasetTabNames.GROUP, groupId: 'g1' });
+    expect(datasetsService.displayList.value).toEqual([]);
+    const told = log.mock.calls.filter(
+      ([line]) => line === '[ORGANIZATION] left out sets of unknown document types',
+    );
+    expect(told).toHaveLength(1);
+  });
+
+  it('are all listed while the supported types are not known yet', async () => {
+    const { syncOrganizationDatasetsService, datasetsService } = servicesWith(
+      organisation({}, templates),
+    );
+    datasetsService.setSupportedTypes([]);
+    await syncOrganizationDatasetsService.sync('reader-1');
+    expect(ids(datasetsService.allDatasets.value)).toEqual([
+      'org-known',
+      'org-unknown',
+      'grp-unknown',
+    ]);
+  });
+});
