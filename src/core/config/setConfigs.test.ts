@@ -1,7 +1,6 @@
 import * as Device from 'expo-device';
 import { NativeModules } from 'react-native';
 
-import { ivroClient } from '@/platform/ivro';
 import { ivroTesting } from '@/platform/ivro/testing';
 
 import { setConfigs, toIvroClientConfiguration } from './setConfigs';
@@ -124,7 +123,10 @@ describe('setConfigs', () => {
 
   it('succeeds with nothing to use once both have answered', async () => {
     await expect(setConfigs()).resolves.toBeUndefined();
-    expect(ivroClient).toBeDefined();
+    expect(setModuleConfig).toHaveBeenCalledTimes(1);
+    expect(ivroTesting.state().configuration).toEqual(
+      toIvroClientConfiguration(useConfiguration()),
+    );
   });
 });
 

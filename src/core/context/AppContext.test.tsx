@@ -125,7 +125,7 @@ describe('useActiveInstance', () => {
       () => {
         const value = useActiveInstance();
         draws.push(value.activeInstanceId);
-        return value;
+        return { ...value, context: useAppContext() as AppContextValue };
       },
       { wrapper },
     );
@@ -133,7 +133,7 @@ describe('useActiveInstance', () => {
     expect(result.current.activeInstanceId).toBe('c1');
     act(() => activeInstanceService.setInstanceId('r2'));
     expect(result.current.activeInstanceId).toBe('r2');
-    expect(result.current.activeInstanceIdRef).toBeDefined();
+    expect(result.current.activeInstanceIdRef).toBe(result.current.context.activeInstanceId);
   });
 
   it('stops following once its user goes away', () => {

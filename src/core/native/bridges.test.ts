@@ -454,7 +454,10 @@ describe('readerModuleBridge', () => {
     const withoutId = readerModuleBridge.performQRDeviceEngagement('mdoc:abc', request);
     expect(nativeCalls('ReaderModule', 'performQRDeviceEngagement')[1].args[2]).toBeNull();
     await expect(answer).resolves.toBeNull();
-    await expect(withoutId).rejects.toBeDefined();
+    // Without an instance id the citizen's own reader asks, and this citizen has no certificate.
+    expect(getModuleError(await withoutId.catch((e: unknown) => e))?.apiCode).toBe(
+      'READER_CERTIFICATE_MISSING',
+    );
   });
 
   it('rejects an export while nothing has been received', async () => {

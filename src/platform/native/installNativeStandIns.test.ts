@@ -12,7 +12,9 @@ describe('installNativeStandIns', () => {
   afterEach(() => resetNativeStandIns());
 
   it('puts all five modules into the registry of native modules', () => {
-    for (const name of Object.keys(NATIVE_STAND_INS)) expect(registry[name]).toBeDefined();
+    for (const [name, module] of Object.entries(NATIVE_STAND_INS)) {
+      expect(registry[name]).toBe(module);
+    }
   });
 
   it('installs only where the platform has no module of that name', () => {
