@@ -22,7 +22,6 @@ describe('kit sheets and the logo in the browser build', () => {
   let peers: RunningPeers;
   let browser: Browser;
   let app: AppPage;
-  const wasmRequests: string[] = [];
 
   beforeAll(async () => {
     peers = await startAppPeers();
@@ -37,9 +36,6 @@ describe('kit sheets and the logo in the browser build', () => {
 
   beforeEach(async () => {
     app = await openApp(browser, peers.origin, '/?kit');
-    app.page.on('request', (request) => {
-      if (request.url().endsWith('.wasm')) wasmRequests.push(request.url());
-    });
     await app.page.getByTestId('kit-showcase').waitFor({ state: 'visible', timeout: 30_000 });
   });
 
@@ -87,6 +83,11 @@ describe('kit sheets and the logo in the browser build', () => {
   it('plays the logo animation with the player served by the app itself', async () => {
     const frames = await logoFrames(app, 8, 400);
     expect(new Set(frames).size).toBeGreaterThan(1);
+    // The page's own record of what it loaded: complete however early the player asked, and
+    // only this page's, where a listener shared across tests would count earlier pages too.
+    const wasmRequests = (await app.page.evaluate(
+      `performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.wasm'))`,
+    )) as string[];
     expect(wasmRequests.length).toBeGreaterThan(0);
     for (const url of wasmRequests) expect(new URL(url).hostname).toBe('127.0.0.1');
     expect(app.pageErrors.map(String)).toEqual([]);
