@@ -9,11 +9,14 @@ import { readBody, sendJson, type PeerRoute } from '../http';
  *   POST /captcha/token {siteKey}            -> {token}, for the configured site key only
  *   POST /authorization/support-form {body}  -> 201 when the body is a complete report whose
  *                                               token this stand-in issued and nobody used yet
- * Every report received is kept, accepted or not, for the tests to read.
+ *   GET  /authorization/__support-form      -> {received}, what came in so far
+ * Every report received is kept, accepted or not, for the tests to read: in-process tests
+ * through `supportFormPeer().received`, browser tests through the control path.
  */
 
 export const SUPPORT_FORM_PATH = '/authorization/support-form';
 export const CAPTCHA_TOKEN_PATH = '/captcha/token';
+export const SUPPORT_FORM_CONTROL_PATH = '/authorization/__support-form';
 
 export type ReceivedSupportReport = {
   body: unknown;
@@ -110,6 +113,11 @@ export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFo
   };
 
   const route: PeerRoute = async (req, res, url) => {
+    if (url.pathname === SUPPORT_FORM_CONTROL_PATH) {
+      if (req.method === 'GET') sendJson(res, 200, { received });
+      else sendJson(res, 405, { error: 'method_not_allowed' });
+      return true;
+    }
     if (url.pathname !== SUPPORT_FORM_PATH && url.pathname !== CAPTCHA_TOKEN_PATH) return false;
     if (req.method !== 'POST') {
       sendJson(res, 405, { error: 'method_not_allowed' });

@@ -184,6 +184,15 @@ describe('sending a problem report', () => {
 });
 
 describe('the captcha stand-in service', () => {
+  it('lets browser tests read what came in', async () => {
+    await submitter('err-2')({ ...values, token: peer.issueToken() });
+    const { data } = await axios.get<{ received: { status: number; body: { token: string } }[] }>(
+      `${peers.origin}/authorization/__support-form`,
+    );
+    expect(data.received).toHaveLength(1);
+    expect(data.received[0].status).toBe(201);
+  });
+
   it('issues answers for the configured site key only', async () => {
     const issue = (siteKey: string) =>
       axios.post<{ token: string }>(
