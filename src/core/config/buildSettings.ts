@@ -4,6 +4,7 @@ import Constants from 'expo-constants';
 export const BUILD_SETTING_NAMES = [
   'ENV',
   'CMS_ENV',
+  'CMS_URL',
   'APP_SCHEME',
   'IVRO_MOBILE_CLIENT_ID',
   'IVRO_MOBILE_REALM',

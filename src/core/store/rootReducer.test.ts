@@ -1,3 +1,5 @@
+import { overrideBuildSettings } from '@/core/config/testing';
+
 import { getAppState, getLastActivityTime, saveLastActivityTime } from './app/appReducer';
 import { builtInCmsUrlPath, saveConfiguration } from './configuration/configurationReducer';
 import { initMeta } from './meta/metaReducer';
@@ -43,5 +45,20 @@ describe('rootReducer', () => {
     const next = rootReducer(initial, saveLastActivityTime(7));
     expect(getAppState(next)).toBe(next.app);
     expect(getLastActivityTime(next)).toBe(7);
+  });
+});
+
+describe('builtInCmsUrlPath', () => {
+  it.each([
+    ['https://cms.veltra.example/cms', 'https://cms.veltra.example/cms'],
+    ['null', ''],
+    [undefined, ''],
+  ])('CMS_URL %p gives %p', (setting, expected) => {
+    const restore = overrideBuildSettings({ CMS_URL: setting });
+    try {
+      expect(builtInCmsUrlPath()).toBe(expected);
+    } finally {
+      restore();
+    }
   });
 });

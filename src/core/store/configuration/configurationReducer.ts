@@ -1,5 +1,6 @@
-import Constants from 'expo-constants';
 import type { UnknownAction } from 'redux';
+
+import { readBuildSetting } from '@/core/config/buildSettings';
 
 export interface ConfigurationState {
   /** The content service's base address, kept from the installation's first run. */
@@ -11,11 +12,7 @@ export const configurationActionTypes = { SAVE: 'CONFIGURATION_SAVE' } as const;
 
 /** The build's content-service address (the `CMS_URL` build setting). */
 export function builtInCmsUrlPath(): string {
-  const settings = (
-    Constants.expoConfig?.extra as { settings?: Record<string, unknown> } | undefined
-  )?.settings;
-  const value = settings?.CMS_URL;
-  return typeof value === 'string' && value !== 'null' ? value : '';
+  return readBuildSetting('CMS_URL') ?? '';
 }
 
 export const initialConfigurationState: ConfigurationState = { cmsUrlPath: builtInCmsUrlPath() };
