@@ -57,6 +57,24 @@ function page(title: string, body: string): string {
 }
 
 type LoginRequest = { clientId: string; redirectUri: string };
+type Response = Parameters<PeerRoute>[1];
+
+/** A request the page will not serve: the reason, and no way back to the app. */
+const refuse = (res: Response, reason: string) =>
+  sendText(
+    res,
+    400,
+    page('Chyba přihlášení', `<h1>Chyba přihlášení</h1><p>${escapeHtml(reason)}</p>`),
+    'text/html',
+  );
+
+const unavailable = (res: Response) =>
+  sendText(
+    res,
+    503,
+    page('Ivro je nedostupné', '<h1>Služba Ivro je dočasně nedostupná</h1>'),
+    'text/html',
+  );
 
 export function createIvroLogin(options: IvroLoginOptions = {}) {
   let mode: IvroLoginMode = options.mode ?? readMode(process.env.PEERS_IVRO_MODE) ?? 'login';
@@ -79,7 +97,7 @@ export function createIvroLogin(options: IvroLoginOptions = {}) {
     return { clientId: requestClient, redirectUri };
   }
 
-  function returnTo(res: Parameters<PeerRoute>[1], redirectUri: string, query: string) {
+  function returnTo(res: Response, redirectUri: string, query: string) {
     const separator = redirectUri.includes('?') ? '&' : '?';
     res.writeHead(302, {
       location: `${redirectUri}${separator}${query}`,
@@ -141,21 +159,11 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
     if (req.method === 'GET') {
       const request = check(url.searchParams, true);
       if (typeof request === 'string') {
-        sendText(
-          res,
-          400,
-          page('Chyba přihlášení', `<h1>Chyba přihlášení</h1><p>${escapeHtml(request)}</p>`),
-          'text/html',
-        );
+        refuse(res, request);
         return true;
       }
       if (mode === 'fail') {
-        sendText(
-          res,
-          503,
-          page('Ivro je nedostupné', '<h1>Služba Ivro je dočasně nedostupná</h1>'),
-          'text/html',
-        );
+        unavailable(res);
         return true;
       }
       if (mode === 'cancel') {
@@ -176,12 +184,7 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
       }
       const request = check(form, false);
       if (typeof request === 'string') {
-        sendText(
-          res,
-          400,
-          page('Chyba přihlášení', `<h1>Chyba přihlášení</h1><p>${escapeHtml(request)}</p>`),
-          'text/html',
-        );
+        refuse(res, request);
         return true;
       }
       if (form.get('action') !== 'login' || mode === 'cancel') {
@@ -189,12 +192,7 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
         return true;
       }
       if (mode === 'fail') {
-        sendText(
-          res,
-          503,
-          page('Ivro je nedostupné', '<h1>Služba Ivro je dočasně nedostupná</h1>'),
-          'text/html',
-        );
+        unavailable(res);
         return true;
       }
       const token = identityToken();
