@@ -9,8 +9,7 @@ import {
   type EngagementTransport,
   type ReaderChannel,
 } from './engagementTypes';
-
-type Listeners<T> = Set<(value: T) => void>;
+import { notify, subscribe, type Listeners } from './listeners';
 
 /** One engagement between the two ends; each end's listeners hear only the other end. */
 class Engagement {
@@ -32,23 +31,6 @@ class Engagement {
     this.code = code;
   }
 }
-
-const notify = <T>(listeners: Listeners<T>, value: T) => {
-  for (const listener of [...listeners]) {
-    try {
-      listener(value);
-    } catch {
-      // One end's failing listener must not stop the others from hearing the news.
-    }
-  }
-};
-
-const subscribe = <T>(listeners: Listeners<T>, listener: (value: T) => void) => {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-};
 
 /** Hands a waiting request to the citizen once, as soon as the citizen listens. */
 function deliverRequest(engagement: Engagement): void {

@@ -7,6 +7,7 @@ import {
   type EngagementTransport,
   type ReaderChannel,
 } from './engagementTypes';
+import { notify, subscribe, type Listeners } from './listeners';
 
 type Fetch = (
   url: string,
@@ -19,18 +20,6 @@ type Fetch = (
 type Side = 'citizen' | 'reader';
 
 type Snapshot = { request: unknown; answer: unknown; closedBy: Side | null };
-
-type Listeners<T> = Set<(value: T) => void>;
-
-const notify = <T>(listeners: Listeners<T>, value: T) => {
-  for (const listener of [...listeners]) {
-    try {
-      listener(value);
-    } catch {
-      // A failing listener must not stop the others.
-    }
-  }
-};
 
 /**
  * The air between two browser pages, through the peers server's engagement relay. Each end
@@ -161,14 +150,11 @@ export class PeersEngagementTransport implements EngagementTransport {
     return {
       code,
       onRequest: (listener) => {
-        requestListeners.add(listener);
+        const unsubscribe = subscribe(requestListeners, listener);
         if (known) queueMicrotask(() => deliver(known));
-        return () => requestListeners.delete(listener);
+        return unsubscribe;
       },
-      onClose: (listener) => {
-        closeListeners.add(listener);
-        return () => closeListeners.delete(listener);
-      },
+      onClose: (listener) => subscribe(closeListeners, listener),
       respond: async (answer: EngagementAnswer) => {
         if (closed) throw new EngagementError('CLOSED', 'The verifier has gone');
         const { status } = await this.post(`/${encodeURIComponent(id)}/answer`, { answer });
@@ -203,14 +189,8 @@ export class PeersEngagementTransport implements EngagementTransport {
     });
     return {
       code,
-      onAnswer: (listener) => {
-        answerListeners.add(listener);
-        return () => answerListeners.delete(listener);
-      },
-      onClose: (listener) => {
-        closeListeners.add(listener);
-        return () => closeListeners.delete(listener);
-      },
+      onAnswer: (listener) => subscribe(answerListeners, listener),
+      onClose: (listener) => subscribe(closeListeners, listener),
       close: () => {
         if (closed) return;
         closed = true;
