@@ -1,19 +1,27 @@
 import { Headline } from '@/core/ui/Headline';
 import { Button, Copy, FormInput, LayoutGap } from '@/kit';
 
-import { EXAMPLE_EMAIL, stepCounter, Steps } from '../form/supportFormModel';
+import {
+  EXAMPLE_EMAIL,
+  stepCounter,
+  Steps,
+  type SupportFormValues,
+} from '../form/supportFormModel';
 import type { SupportStepProps } from './stepTypes';
 import { SupportStepPage } from './SupportStepPage';
-import { useStepComplete } from './useStepComplete';
+import { useStepAdvance, useStepComplete } from './useStepComplete';
+
+const CONTACT_FIELDS: (keyof SupportFormValues)[] = ['firstName', 'lastName', 'contactEmail'];
 
 export function SupportContactScreen({ activeStep, setActiveStep }: SupportStepProps) {
   // The phone is optional: its message never holds the user back.
-  const complete = useStepComplete(['firstName', 'lastName', 'contactEmail']);
+  const complete = useStepComplete(CONTACT_FIELDS);
+  const next = useStepAdvance(CONTACT_FIELDS, () => setActiveStep(Steps.Summary));
   return (
     <SupportStepPage
       buttons={
         <>
-          <Button disabled={!complete} onPress={() => setActiveStep(Steps.Summary)}>
+          <Button disabled={!complete} onPress={() => void next()}>
             Další krok
           </Button>
           <Button type="base" onPress={() => setActiveStep(Steps.Describe)}>

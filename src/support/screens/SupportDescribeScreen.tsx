@@ -1,17 +1,25 @@
 import { Headline } from '@/core/ui/Headline';
 import { Button, Copy, FormInput, FormSelect, LayoutGap } from '@/kit';
 
-import { loginTypeOptions, stepCounter, Steps } from '../form/supportFormModel';
+import {
+  loginTypeOptions,
+  stepCounter,
+  Steps,
+  type SupportFormValues,
+} from '../form/supportFormModel';
 import type { SupportStepProps } from './stepTypes';
 import { SupportStepPage } from './SupportStepPage';
-import { useStepComplete } from './useStepComplete';
+import { useStepAdvance, useStepComplete } from './useStepComplete';
+
+const DESCRIBE_FIELDS: (keyof SupportFormValues)[] = ['subject', 'description', 'loginType'];
 
 export function SupportDescribeScreen({ activeStep, setActiveStep }: SupportStepProps) {
-  const complete = useStepComplete(['subject', 'description', 'loginType']);
+  const complete = useStepComplete(DESCRIBE_FIELDS);
+  const next = useStepAdvance(DESCRIBE_FIELDS, () => setActiveStep(Steps.Contact));
   return (
     <SupportStepPage
       buttons={
-        <Button disabled={!complete} onPress={() => setActiveStep(Steps.Contact)}>
+        <Button disabled={!complete} onPress={() => void next()}>
           Další krok
         </Button>
       }

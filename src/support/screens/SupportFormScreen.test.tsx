@@ -235,6 +235,21 @@ describe('describing the problem', () => {
     expect(screen.queryByText('Zadejte maximálně 255 znaků')).toBeNull();
     expect(isDisabled(nextButton())).toBe(false);
   });
+
+  it('checks a field still being typed in when "Další krok" is pressed', async () => {
+    renderForm();
+    await openForm();
+    await fillDescribe();
+    const input = screen.getByPlaceholderText('Pojmenujte problém nekolika slovy');
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, 'x'.repeat(256));
+    await flush();
+    fireEvent.press(nextButton());
+    await flush();
+    expect(screen.getByText('Zadejte maximálně 255 znaků')).toBeOnTheScreen();
+    expect(screen.getByText('1/3')).toBeOnTheScreen();
+    expect(isDisabled(nextButton())).toBe(true);
+  });
 });
 
 describe('contact details', () => {

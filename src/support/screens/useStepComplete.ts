@@ -1,4 +1,5 @@
-import { useFormState, useWatch } from 'react-hook-form';
+import { useCallback } from 'react';
+import { useFormContext, useFormState, useWatch } from 'react-hook-form';
 
 import type { SupportFormValues } from '../form/supportFormModel';
 
@@ -12,4 +13,15 @@ export function useStepComplete(names: FieldName[]): boolean {
     (name, index) =>
       typeof values[index] === 'string' && (values[index] as string).length > 0 && !errors[name],
   );
+}
+
+/**
+ * Moves on only when the step's fields pass their rules. A field still being typed in has not
+ * lost focus yet, so its rules are checked here too; a broken one shows its message instead.
+ */
+export function useStepAdvance(names: FieldName[], advance: () => void): () => Promise<void> {
+  const { trigger } = useFormContext<SupportFormValues>();
+  return useCallback(async () => {
+    if (await trigger(names)) advance();
+  }, [trigger, names, advance]);
 }
