@@ -11,6 +11,9 @@ export type OrganizationDatasetsSource = {
   getOrganizationDatasets: (instanceId: string) => Promise<unknown>;
 };
 
+const isAccountId = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0;
+
 /** Refreshes and holds the organisation record of the reader account in use. */
 export class SyncOrganizationDatasetsService {
   readonly data = new BehaviorSubject<OrganizationDatasets | null>(null);
@@ -30,6 +33,10 @@ export class SyncOrganizationDatasetsService {
 
   /** Has the reader module refresh the organisation's sets, then loads them. Never fails. */
   async sync(instanceId: string): Promise<void> {
+    if (!isAccountId(instanceId)) {
+      consoleLog('[ORGANIZATION] no account to refresh');
+      return;
+    }
     this.follow(instanceId);
     this.syncing.next(true);
     try {
@@ -43,6 +50,7 @@ export class SyncOrganizationDatasetsService {
 
   /** Reads the stored organisation record of the account. Never fails. */
   async load(instanceId: string): Promise<void> {
+    if (!isAccountId(instanceId)) return;
     this.follow(instanceId);
     let answer: unknown = null;
     try {

@@ -361,6 +361,17 @@ describe('organisation refresh', () => {
   });
 });
 
+describe('refreshes without an account', () => {
+  it.each([[''], [undefined], [null]])('do nothing for %p', async (instanceId) => {
+    const { source, syncOrganizationDatasetsService: sync } = servicesWith(organisation({}));
+    await sync.sync(instanceId as unknown as string);
+    await sync.load(instanceId as unknown as string);
+    expect(source.syncOrganizationDatasets).not.toHaveBeenCalled();
+    expect(source.getOrganizationDatasets).not.toHaveBeenCalled();
+    expect(sync.instanceId.value).toBeNull();
+  });
+});
+
 describe('late organisation answers', () => {
   it('never shows a load that answers after clear()', async () => {
     const { source, loads } = scriptedReader();
