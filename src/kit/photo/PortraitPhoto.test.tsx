@@ -74,6 +74,14 @@ describe('recalculateImageSite', () => {
 });
 
 describe('useImageSize through the portrait', () => {
+  it("sizes a portrait through the platform's own image loader in tests too", async () => {
+    jest.mocked(Image.getSize).mockRestore();
+    renderPhoto(<PortraitPhoto uri={URI} />);
+    await act(async () => undefined);
+    // The test loader's 320 × 240 is narrower than the window less 32, so kept: 320 / 4.
+    expect(flat(screen.getByTestId('portrait-frame')).width).toBe(80);
+  });
+
   it('keeps the last size when the address turns empty, and refits a new address', async () => {
     const { rerender } = renderPhoto(<PortraitPhoto uri={URI} />);
     await act(async () => undefined);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { zanColors } from '../tokens/colors';
 import type { UIVariant } from '../tokens/keys';
 import { zanFontWeight, type ZanFontWeight } from '../tokens/typography';
 import { SecondHalfSections } from './SecondHalfSections';
+import { Section } from './ShowcaseSection';
 
 const variants: UIVariant[] = ['primary', 'secondary', 'success', 'warning', 'error'];
 const types: ButtonType[] = ['solid', 'outlined', 'base', 'link'];
@@ -44,17 +45,6 @@ function ensureShowcaseConfiguration() {
       },
     },
   });
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <LayoutGap size="s">
-      <Copy size="l" weight="bold" accessibilityRole="header">
-        {title}
-      </Copy>
-      {children}
-    </LayoutGap>
-  );
 }
 
 /** Every piece of the kit's first half on one page, to check the browser build by eye. */

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { registerSheet, SheetProvider, type SheetProps } from 'react-native-actions-sheet';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -32,6 +32,7 @@ import { useBottomSheet } from '../sheets/useBottomSheet';
 import { Tabs } from '../tabs/Tabs';
 import { zanColors } from '../tokens/colors';
 import type { UIVariant } from '../tokens/keys';
+import { Section } from './ShowcaseSection';
 
 const variants: UIVariant[] = ['primary', 'secondary', 'success', 'warning', 'error'];
 
@@ -62,17 +63,6 @@ function registerShowcaseSheet() {
 
 const PORTRAIT =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAFcAAABwCAIAAADkA3u1AAABRElEQVR42u3a203EMBQE0GmGdqiJNqmCEtgPJIR4bLKJbeLrI00DPl/WzM3r27sEAQUKFChQoECBAgUKFChQoECBAgUKFChQoECBAgUKtRWenl82U1lhz/v/xSLXfP9gi1ycYAxErk8wACJTEPSGyCwEXSEyEUE/iMxF0AmCQh+F3gQ9IChQ6KQwhqA5BAUKFChQoECBgr8jBQr6BQp6Rx20PcI2Zae0WbtfcMvirokCBQoUKFCgQIECBQoUSivooK0y1trBBG0hMi9BQ4hMTdAKIrMTNIFIAYLzEKlBcBIiZQjOQKQSwWGIFCM4BpF6BAcgUpLgUYhUJXgIIoUJ9kOkNsFOiJQn2AORFQg2IbIIwX2IrENwByJLEfwFkdUIfoXIggQ/IbImwTeILEvwFSIrE3xCZHGCjwQBBQoUKFCgQGEjNyEYvLAjgDCHAAAAAElFTkSuQmCC';
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <LayoutGap size="s">
-      <Copy size="l" weight="bold" accessibilityRole="header">
-        {title}
-      </Copy>
-      {children}
-    </LayoutGap>
-  );
-}
 
 function SheetOpener() {
   const { manager } = useBottomSheet();
