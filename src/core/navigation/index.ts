@@ -1,0 +1,7 @@
+export * from './routes';
+export type * from './params';
+export { getCurrentRoute, type NavigationStateLike } from './getCurrentRoute';
+export { useAppNavigation, type AppNavigation, type RootNavigation } from './useAppNavigation';
+export { useNavigationState } from './useNavigationState';
+export { useDisableHardwareBack, type DisableHardwareBackOptions } from './useDisableHardwareBack';
+export { useHardwareBackToExit, type HardwareBackToExitOptions } from './useHardwareBackToExit';
