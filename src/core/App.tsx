@@ -1,17 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import '@/core/context/activeInstanceService';
 
-import { isKitShowcaseRequested, KitShowcase } from '../kit/showcase';
+import { setupCmsHttpInterceptors } from '@/core/cms/cmsHttp';
+import { queryClient } from '@/core/query/queryClient';
+import { persistor, store } from '@/core/store/store';
+import { AppTree } from '@/core/startup/AppTree';
+import { applyKitConfiguration } from '@/core/startup/kitConfiguration';
+import { keepSplashScreen } from '@/core/startup/splashScreen';
+import { APPLICATION_NAME, contentEnvironment } from '@/core/startup/startupConstants';
+import {
+  credentailListService,
+  syncCredentialService,
+  syncSupportedDocumentService,
+} from '@/documents/sync/documentServices';
+import { isKitShowcaseRequested, KitShowcase } from '@/kit/showcase';
 
-/** Placeholder root until the start-up tree is in place. */
+// While the app's code loads, before anything is drawn: the kit's configuration, the content
+// environment, the content-service interceptors, and the splash screen held up.
+applyKitConfiguration();
+keepSplashScreen();
+const environment = contentEnvironment();
+setupCmsHttpInterceptors(store);
+
+const documentServices = {
+  syncSupportedDocumentService,
+  syncCredentialService,
+  credentailListService,
+};
+
+/** The app's root component. */
 export default function App() {
   if (isKitShowcaseRequested()) return <KitShowcase />;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Veltra</Text>
-    </View>
+    <AppTree
+      store={store}
+      persistor={persistor}
+      queryClient={queryClient}
+      documentServices={documentServices}
+      environment={environment}
+      application={APPLICATION_NAME}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

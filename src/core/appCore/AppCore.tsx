@@ -1,0 +1,81 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SheetProvider } from 'react-native-actions-sheet';
+import { MenuProvider } from 'react-native-popup-menu';
+
+import { useAppContext } from '@/core/context/AppContext';
+import { AppStateActivity } from '@/core/listeners/AppStateActivity';
+import { ModuleListener } from '@/core/listeners/ModuleListener';
+import { PinCodeMissingOverlay } from '@/core/listeners/PinCodeMissingOverlay';
+import { ToastMessageListener } from '@/core/listeners/ToastMessageListener';
+import { addSentryBuildContext } from '@/core/logging/errorReporting';
+import { useNavigationState } from '@/core/navigation/useNavigationState';
+import { RootStackNavigator } from '@/core/shell/RootStackNavigator';
+import { CredentialListContextProvider } from '@/documents/context/CredentialListContext';
+import { NavigationTheme, OverlayLoader, zanColors } from '@/kit';
+import { DatasetsContextProvider } from '@/verification/datasets/contexts/DatasetsContext';
+import { OrganizationDatasetsContextProvider } from '@/verification/datasets/contexts/OrganizationDatasetsContext';
+
+import { registerAppCoreSheets } from './registerAppCoreSheets';
+import { StableVersionWarningPlaceholder } from './StableVersionWarningPlaceholder';
+
+/** The app's one navigation container handle, for code outside any screen (and tests). */
+export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const menuStyles = {
+  backdrop: { backgroundColor: zanColors.neutralBlack, opacity: 0.3 },
+};
+
+/**
+ * The body of the app, mounted once the identity context's first check has ended: the hosts,
+ * the navigation container with the root stack, and the app-wide listeners and overlays.
+ */
+export function AppCore() {
+  addSentryBuildContext();
+  const appContext = useAppContext();
+  const { onNavigationStateChanged } = useNavigationState();
+
+  useEffect(() => {
+    registerAppCoreSheets();
+  }, []);
+
+  const loaderText = appContext?.loaderOverlayControl;
+
+  return (
+    <MenuProvider customStyles={menuStyles}>
+      <NavigationContainer
+        ref={appNavigationRef}
+        theme={NavigationTheme}
+        onReady={() => onNavigationStateChanged(appNavigationRef.getRootState())}
+        onStateChange={onNavigationStateChanged}
+      >
+        <CredentialListContextProvider>
+          <SheetProvider>
+            <View style={styles.fill} testID="app-root">
+              <OrganizationDatasetsContextProvider>
+                <DatasetsContextProvider>
+                  <RootStackNavigator />
+                </DatasetsContextProvider>
+              </OrganizationDatasetsContextProvider>
+              {typeof loaderText === 'string' && loaderText.length > 0 ? (
+                <OverlayLoader message={loaderText} testID="app-loader" />
+              ) : null}
+              <AppStateActivity />
+              <ToastMessageListener />
+              <ModuleListener />
+              <StableVersionWarningPlaceholder />
+              <PinCodeMissingOverlay />
+            </View>
+          </SheetProvider>
+        </CredentialListContextProvider>
+      </NavigationContainer>
+    </MenuProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,55 @@
+import { useCallback } from 'react';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import type { ToastMessagePayload, ToastVariant } from '@/core/buses/ToastMessagePayload';
+import { useMessageEvents } from '@/core/buses/messageEvents';
+import { createUuid4 } from '@/core/utils/createUuid4';
+import { ToastMessage } from '@/kit';
+
+const VARIANTS: ToastVariant[] = ['success', 'warning', 'error', 'primary', 'secondary'];
+
+/** Only success and information toasts hide by themselves; the rest wait for the user. */
+export const SELF_HIDING_VARIANTS: readonly ToastVariant[] = ['success', 'secondary'];
+
+type ToastProps = { id: string };
+
+function renderToast(variant: ToastVariant) {
+  const Render = ({ text1, props }: ToastConfigParams<ToastProps>) => (
+    <ToastMessage
+      id={props.id}
+      content={text1 ?? ''}
+      variant={variant}
+      onClose={() => Toast.hide()}
+    />
+  );
+  Render.displayName = `Toast_${variant}`;
+  return Render;
+}
+
+export const toastConfig: ToastConfig = Object.fromEntries(
+  VARIANTS.map((variant) => [variant, renderToast(variant)]),
+);
+
+/** The host's position for a payload's gravity; anything but "top" shows at the bottom. */
+const positionOf = (gravity: string) => (gravity === 'top' ? 'top' : 'bottom');
+
+/** Shows every toast requested on the toast bus through the one toast host. */
+export function ToastMessageListener() {
+  const onToastMessage = useCallback((_topic: string, payload: ToastMessagePayload) => {
+    if (!payload || !VARIANTS.includes(payload.variant) || typeof payload.content !== 'string') {
+      return;
+    }
+    const id = createUuid4('toast');
+    const autoHide = SELF_HIDING_VARIANTS.includes(payload.variant);
+    Toast.show({
+      type: payload.variant,
+      position: positionOf(payload.gravity),
+      text1: payload.content,
+      autoHide,
+      ...(typeof payload.time === 'number' ? { visibilityTime: payload.time } : {}),
+      props: { id } satisfies ToastProps,
+    });
+  }, []);
+  useMessageEvents({ onToastMessage });
+  return <Toast config={toastConfig} />;
+}

@@ -1,0 +1,137 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAppContext } from '@/core/context/AppContext';
+import type { RootStackParamList } from '@/core/navigation/params';
+import {
+  CitizenAccountRoute,
+  CitizenCredentialRoute,
+  CitizenTabsRoutes,
+  ReaderAccountRoute,
+  ReaderTabsRoutes,
+  RootRoutes,
+} from '@/core/navigation/routes';
+
+import { ChangePinRoute } from './ChangePinRoute';
+import { PageStackNavigator } from './PageStackNavigator';
+import {
+  CitizenAccountStackPlaceholder,
+  DatasetContextPlaceholder,
+  DatasetStackPlaceholder,
+  ProveSelfContextPlaceholder,
+  ProveSelfStackPlaceholder,
+  ReaderAccountStackPlaceholder,
+  VerifyContextPlaceholder,
+  VerifyStackPlaceholder,
+} from './placeholders/flowPlaceholders';
+import { registerRootStackSheets } from './registerRootStackSheets';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Goes back to a root route already in the stack (dropping those above it), else pushes it. */
+function returnOrPush(navigation: AnyNavigation, name: string, params: object) {
+  navigation.navigate({ name, params, pop: true } as never);
+}
+
+/** Where a finished verification returns: a citizen to the dataset list, a reader to its tab. */
+export function verificationEnd(navigation: AnyNavigation, citizen: boolean) {
+  if (citizen) {
+    returnOrPush(navigation, RootRoutes.Dataset, { screen: 'DatasetList' });
+  } else {
+    returnOrPush(navigation, RootRoutes.ReaderAccount, {
+      screen: ReaderAccountRoute.Detail,
+      params: { screen: ReaderTabsRoutes.Dataset },
+    });
+  }
+}
+
+/** A finished presentation always returns to the citizen's document list. */
+export function provingEnd(navigation: AnyNavigation) {
+  returnOrPush(navigation, RootRoutes.CitizenAccount, {
+    screen: CitizenAccountRoute.Detail,
+    params: {
+      screen: CitizenTabsRoutes.Credential,
+      params: { screen: CitizenCredentialRoute.List },
+    },
+  });
+}
+
+function ReaderAccountScreen() {
+  return (
+    <DatasetContextPlaceholder>
+      <ReaderAccountStackPlaceholder />
+    </DatasetContextPlaceholder>
+  );
+}
+
+function DatasetScreen() {
+  return (
+    <DatasetContextPlaceholder>
+      <DatasetStackPlaceholder />
+    </DatasetContextPlaceholder>
+  );
+}
+
+function VerifyScreen({ navigation }: NativeStackScreenProps<RootStackParamList, 'AppVerify'>) {
+  const appContext = useAppContext();
+  // Read when the session ends: the active module may have changed since the route opened.
+  const citizen = useRef(false);
+  const isCitizen = appContext?.isCitizenModule === true;
+  useEffect(() => {
+    citizen.current = isCitizen;
+  }, [isCitizen]);
+  const onEndVerification = useCallback(
+    () => verificationEnd(navigation as unknown as AnyNavigation, citizen.current),
+    [navigation],
+  );
+  return (
+    <VerifyContextPlaceholder onEndVerification={onEndVerification}>
+      <VerifyStackPlaceholder />
+    </VerifyContextPlaceholder>
+  );
+}
+
+function ProveSelfScreen({
+  navigation,
+}: NativeStackScreenProps<RootStackParamList, 'AppProveSelf'>) {
+  const onEndProving = useCallback(
+    () => provingEnd(navigation as unknown as AnyNavigation),
+    [navigation],
+  );
+  return (
+    <ProveSelfContextPlaceholder onEndProving={onEndProving}>
+      <ProveSelfStackPlaceholder />
+    </ProveSelfContextPlaceholder>
+  );
+}
+
+/**
+ * The outermost navigator: the start pages first, then each area's flow under its root route.
+ * No swipe-back and no header of its own; each nested navigator draws its headers.
+ */
+export function RootStackNavigator() {
+  useEffect(() => {
+    registerRootStackSheets();
+  }, []);
+
+  return (
+    <Stack.Navigator
+      initialRouteName={RootRoutes.Page}
+      screenOptions={{ headerShown: false, gestureEnabled: false }}
+    >
+      <Stack.Screen name={RootRoutes.Page} component={PageStackNavigator} />
+      <Stack.Screen name={RootRoutes.CitizenAccount} component={CitizenAccountStackPlaceholder} />
+      <Stack.Screen name={RootRoutes.ReaderAccount} component={ReaderAccountScreen} />
+      <Stack.Screen name={RootRoutes.Dataset} component={DatasetScreen} />
+      <Stack.Screen name={RootRoutes.Verify} component={VerifyScreen} />
+      <Stack.Screen name={RootRoutes.ProveSelf} component={ProveSelfScreen} />
+      <Stack.Screen name={RootRoutes.ChangePin} component={ChangePinRoute} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,70 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import { Button, Copy, LayoutGap, LayoutOffset, LayoutSaveArea, zanColors } from '@/kit';
+
+export const PLACEHOLDER_TEXT = 'Tato část aplikace se připravuje.';
+export const PLACEHOLDER_HOME = 'Zpět na úvod';
+export const PLACEHOLDER_END = 'Ukončit';
+
+/** The end of a flow whose session provider is still a placeholder. */
+const FlowEndContext = createContext<(() => void) | null>(null);
+
+export function FlowEndProvider({ onEnd, children }: { onEnd?: () => void; children?: ReactNode }) {
+  return <FlowEndContext.Provider value={onEnd ?? null}>{children}</FlowEndContext.Provider>;
+}
+
+/** A screen of a flow not built yet: says so and leads back to the start (or ends the flow). */
+export function PlaceholderScreen({ name }: { name: string }) {
+  const { backToRoot } = useAppNavigation();
+  const onEnd = useContext(FlowEndContext);
+  return (
+    <View style={styles.fill} testID={`placeholder-${name}`}>
+      <LayoutSaveArea>
+        <LayoutOffset top="default" bottom="default" spaceBetween>
+          <LayoutGap size="s">
+            <Copy size="xl" weight="medium">
+              {name}
+            </Copy>
+            <Copy>{PLACEHOLDER_TEXT}</Copy>
+          </LayoutGap>
+          <LayoutGap size="s">
+            {onEnd ? (
+              <Button type="outlined" onPress={onEnd}>
+                {PLACEHOLDER_END}
+              </Button>
+            ) : null}
+            <Button onPress={backToRoot}>{PLACEHOLDER_HOME}</Button>
+          </LayoutGap>
+        </LayoutOffset>
+      </LayoutSaveArea>
+    </View>
+  );
+}
+
+/**
+ * A stack of the flow's real route names, each a placeholder screen, so navigation by name
+ * reaches the flow until its own navigator replaces this one.
+ */
+export function createPlaceholderStack(routes: readonly string[]): ComponentType {
+  const Stack = createNativeStackNavigator();
+  const screens = routes.map((name) => {
+    const Screen = () => <PlaceholderScreen name={name} />;
+    Screen.displayName = `Placeholder_${name}`;
+    return { name, Screen };
+  });
+  function PlaceholderStackNavigator() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {screens.map(({ name, Screen }) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return PlaceholderStackNavigator;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: zanColors.secondary200 } });

@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { createQueryClient } from '@/core/query/queryClient';
+import { createAppStore } from '@/core/store/createAppStore';
+import type { RootState } from '@/core/store/rootReducer';
+import {
+  credentailListService,
+  syncCredentialService,
+  syncSupportedDocumentService,
+} from '@/documents/sync/documentServices';
+
+import { AppTree, type AppTreeProps } from '../AppTree';
+
+export const appDocumentServices = {
+  syncSupportedDocumentService,
+  syncCredentialService,
+  credentailListService,
+};
+
+/** The whole app on a fresh store and query cache, the splash and integrity check scripted. */
+export function renderApp(
+  overrides: Partial<AppTreeProps> = {},
+  preloadedState?: Partial<RootState>,
+) {
+  const { store } = createAppStore({ preloadedState });
+  const hideSplash = jest.fn();
+  const utils = render(
+    <AppTree
+      store={store}
+      persistor={null}
+      queryClient={createQueryClient()}
+      documentServices={appDocumentServices}
+      environment="prod"
+      application="veltra-app"
+      hideSplash={hideSplash}
+      checkIntegrity={async () => false}
+      {...overrides}
+    />,
+  );
+  return { ...utils, store, hideSplash };
+}
+
+/** Waits for the start screen of a freshly rendered app. */
+export const findStartScreen = () => screen.findByTestId('page-signpost', {}, { timeout: 10_000 });
