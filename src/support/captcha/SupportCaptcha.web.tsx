@@ -1,5 +1,4 @@
 import { useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
 
 import type { SupportCaptchaProps } from './captchaTypes';
 import { requestStandInCaptchaToken } from './standInCaptcha';
@@ -14,7 +13,6 @@ export function SupportCaptcha({
   onVerify,
   onError,
   onClose,
-  style,
   ref,
 }: SupportCaptchaProps) {
   const attempt = useRef(0);
@@ -45,5 +43,6 @@ export function SupportCaptcha({
     }),
     [baseUrl, siteKey, onVerify, onError, onClose],
   );
-  return <View style={style} testID="support-captcha" />;
+  // Invisible: the phone's widget style only frames a challenge, which the stand-in never shows.
+  return null;
 }
