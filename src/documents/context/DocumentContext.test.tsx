@@ -153,7 +153,11 @@ describe('CredentialListContextProvider', () => {
     citizen.syncCredentials.mockReturnValueOnce(
       new Promise((resolve) => (release = () => resolve(undefined))),
     );
-    const download = given.syncCredentialService.sync({ docType: ID_TYPE, url: 'u' });
+    let download!: Promise<void>;
+    // The download marks itself processing at once, which redraws both providers.
+    act(() => {
+      download = given.syncCredentialService.sync({ docType: ID_TYPE, url: 'u' });
+    });
     await waitFor(() => expect(latest().processing).toBe(true));
     release();
     await act(() => download);
