@@ -132,6 +132,29 @@ describe('datasets context', () => {
     expect(screen.getByText('vybráno:Ověření totožnosti')).toBeOnTheScreen();
   });
 
+  it("keeps a removed account's sets and choice for when it comes back", async () => {
+    const { store } = renderContexts(services, [custom('a1', 'reader-a')], { 'reader-a': 'a1' });
+    switchTo('reader-a');
+    await flush();
+    expect(screen.getByText('vybráno:Vlastní a1')).toBeOnTheScreen();
+    // Leaving and removing the account clears its organisation and settings, never its sets.
+    switchTo(null);
+    act(() => {
+      services.syncOrganizationDatasetsService.clear();
+      store.dispatch({ type: 'CLEAR_CITIZEN' });
+    });
+    await flush();
+    expect(store.getState().dataset).toEqual({
+      list: [custom('a1', 'reader-a')],
+      active: { 'reader-a': 'a1' },
+    });
+    expect(seen.datasets.customDatasets).toEqual([]);
+    switchTo('reader-a');
+    await flush();
+    expect(seen.datasets.customDatasets.map((d) => d.id)).toEqual(['a1']);
+    expect(screen.getByText('vybráno:Vlastní a1')).toBeOnTheScreen();
+  });
+
   it('falls back to the first set while the chosen one is gone, and returns to it', async () => {
     const { store } = renderContexts(services, [], { 'reader-a': 'later' });
     switchTo('reader-a');
