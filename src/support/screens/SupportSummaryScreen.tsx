@@ -1,6 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
-import { View } from 'react-native';
 
 import { buildConfiguration } from '@/core/config/useConfiguration';
 import { consoleLog } from '@/core/logging/consoleLog';
@@ -36,7 +35,7 @@ function Group({
 }: {
   title: string;
   onEdit: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <LayoutGap size="xs">
@@ -156,14 +155,12 @@ export function SupportSummaryScreen({
         <Line label="Detailní popis: " value={values.description} />
         <Line label="Způsob přihlášení: " value={values.loginType} />
       </Group>
-      <View>
-        <Group title="Údaje o žadateli" onEdit={() => setActiveStep(Steps.Contact)}>
-          <Line label="Jméno: " value={values.firstName} />
-          <Line label="Příjmení: " value={values.lastName} />
-          <Line label="E-mail: " value={values.contactEmail} />
-          <Line label="Telefonní číslo: " value={phone ? phone : 'nezadáno'} />
-        </Group>
-      </View>
+      <Group title="Údaje o žadateli" onEdit={() => setActiveStep(Steps.Contact)}>
+        <Line label="Jméno: " value={values.firstName} />
+        <Line label="Příjmení: " value={values.lastName} />
+        <Line label="E-mail: " value={values.contactEmail} />
+        <Line label="Telefonní číslo: " value={phone ? phone : 'nezadáno'} />
+      </Group>
     </SupportStepPage>
   );
 }
