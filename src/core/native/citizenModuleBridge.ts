@@ -8,7 +8,6 @@ import type {
   SyncCredentialItem,
 } from '@/documents/model/types';
 
-import { consoleLog } from '../logging/consoleLog';
 import {
   credentialListSchema,
   credentialSchema,
@@ -17,23 +16,17 @@ import {
 } from './answerSchemas';
 import {
   NATIVE_MODULE_NAMES,
+  bridgeOf,
   NativeAnswerError,
-  callNative,
-  getNativeModule,
   parseCheckedAnswer,
   parseJsonAnswer,
   toJsonText,
 } from './nativeCall';
 import type { NativeEventSource } from './nativeModuleEvent';
-import { nativePlatform } from './nativePlatform';
+import { boundEmitter, moduleEmitter } from './moduleEmitter';
 
 const MODULE = NATIVE_MODULE_NAMES.citizen;
-const log = (operation: string, data?: Record<string, unknown>) =>
-  consoleLog(`[${MODULE}] ${operation}`, data);
-const call = (method: string, ...args: unknown[]) =>
-  Promise.resolve(callNative(MODULE, method, args));
-
-type NativeEmitterModule = ConstructorParameters<typeof NativeEventEmitter>[0];
+const { log, call } = bridgeOf(MODULE);
 
 /** The citizen module: presentation, credentials, the proving history and supported documents. */
 export const citizenModuleBridge = {
@@ -133,15 +126,12 @@ export const citizenModuleBridge = {
 
   /** iOS: a new emitter bound to the module; elsewhere the one app-wide device event channel. */
   getEmitter(): NativeEventSource {
-    if (nativePlatform.isIos) {
-      return new NativeEventEmitter(getNativeModule(MODULE) as NativeEmitterModule);
-    }
-    return DeviceEventEmitter;
+    return moduleEmitter(MODULE);
   },
 
   /** A new emitter bound to the module, or an unbound one when `bound` is false. */
   getNativeEmitter(bound = true): NativeEventSource {
-    if (bound) return new NativeEventEmitter(getNativeModule(MODULE) as NativeEmitterModule);
+    if (bound) return boundEmitter(MODULE);
     // iOS refuses an unbound NativeEventEmitter; the device channel is what one would wrap.
     return Platform.OS === 'ios' ? DeviceEventEmitter : new NativeEventEmitter();
   },

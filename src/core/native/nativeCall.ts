@@ -1,6 +1,8 @@
 import { NativeModules } from 'react-native';
 import type { z } from 'zod';
 
+import { consoleLog } from '../logging/consoleLog';
+
 /** The names under which the five modules stand in the platform's registry. */
 export const NATIVE_MODULE_NAMES = {
   citizen: 'CitizenModule',
@@ -44,6 +46,19 @@ export function callNative(moduleName: NativeModuleName, method: string, args: u
   const fn = module[method];
   if (typeof fn !== 'function') throw new NativeModuleUnavailableError(moduleName, method);
   return (fn as NativeMethod).apply(module, args);
+}
+
+/**
+ * What every bridge does for its module: the "[Module] operation" log line, and the call whose
+ * answer is always a promise, also when the method answers at once or throws.
+ */
+export function bridgeOf(moduleName: NativeModuleName) {
+  return {
+    log: (operation: string, data?: Record<string, unknown>) =>
+      consoleLog(`[${moduleName}] ${operation}`, data),
+    call: (method: string, ...args: unknown[]): Promise<unknown> =>
+      Promise.resolve(callNative(moduleName, method, args)),
+  };
 }
 
 /** Thrown when an argument record cannot be written as JSON text. */

@@ -1,30 +1,16 @@
-import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
-
 import type {
   CborExportItem,
   DocumentRequest,
   OrganizationDatasets,
 } from '@/documents/model/types';
 
-import { consoleLog } from '../logging/consoleLog';
 import { organizationDatasetsSchema } from './answerSchemas';
-import {
-  NATIVE_MODULE_NAMES,
-  callNative,
-  getNativeModule,
-  parseCheckedAnswer,
-  toJsonText,
-} from './nativeCall';
+import { NATIVE_MODULE_NAMES, bridgeOf, parseCheckedAnswer, toJsonText } from './nativeCall';
 import type { NativeEventSource } from './nativeModuleEvent';
-import { nativePlatform } from './nativePlatform';
+import { moduleEmitter } from './moduleEmitter';
 
 const MODULE = NATIVE_MODULE_NAMES.reader;
-const log = (operation: string, data?: Record<string, unknown>) =>
-  consoleLog(`[${MODULE}] ${operation}`, data);
-const call = (method: string, ...args: unknown[]) =>
-  Promise.resolve(callNative(MODULE, method, args));
-
-type NativeEmitterModule = ConstructorParameters<typeof NativeEventEmitter>[0];
+const { log, call } = bridgeOf(MODULE);
 
 /** The reader module: engagement with a citizen, reader certificates, exports, organisations. */
 export const readerModuleBridge = {
@@ -39,9 +25,7 @@ export const readerModuleBridge = {
   ): Promise<unknown> {
     log('performQRDeviceEngagement', { qrContent, data, instanceId });
     const request = toJsonText(data, 'the document request');
-    return Promise.resolve(
-      callNative(MODULE, 'performQRDeviceEngagement', [qrContent, request, instanceId ?? null]),
-    );
+    return call('performQRDeviceEngagement', qrContent, request, instanceId ?? null);
   },
 
   async terminateConnection(): Promise<unknown> {
@@ -96,10 +80,7 @@ export const readerModuleBridge = {
 
   /** iOS: a new emitter bound to the module; elsewhere the one app-wide device event channel. */
   getEmitter(): NativeEventSource {
-    if (nativePlatform.isIos) {
-      return new NativeEventEmitter(getNativeModule(MODULE) as NativeEmitterModule);
-    }
-    return DeviceEventEmitter;
+    return moduleEmitter(MODULE);
   },
 
   async syncOrganizationDatasets(instanceId: string): Promise<unknown> {

@@ -1,14 +1,10 @@
 import type { VerifierProfile } from '@/documents/model/types';
 
-import { consoleLog } from '../logging/consoleLog';
 import { verifierProfileListSchema } from './answerSchemas';
-import { NATIVE_MODULE_NAMES, callNative, parseCheckedAnswer } from './nativeCall';
+import { NATIVE_MODULE_NAMES, bridgeOf, parseCheckedAnswer } from './nativeCall';
 
 const MODULE = NATIVE_MODULE_NAMES.verifierRegistration;
-const log = (operation: string, data?: Record<string, unknown>) =>
-  consoleLog(`[${MODULE}] ${operation}`, data);
-const call = (method: string, ...args: unknown[]) =>
-  Promise.resolve(callNative(MODULE, method, args));
+const { log, call } = bridgeOf(MODULE);
 
 /** The verifier registration module: the reader accounts on the device. */
 export const verifierRegistrationModuleBridge = {

@@ -1,14 +1,10 @@
 import type { WalletProfile } from '@/documents/model/types';
 
-import { consoleLog } from '../logging/consoleLog';
 import { walletProfileSchema } from './answerSchemas';
-import { NATIVE_MODULE_NAMES, callNative, parseCheckedAnswer } from './nativeCall';
+import { NATIVE_MODULE_NAMES, bridgeOf, parseCheckedAnswer } from './nativeCall';
 
 const MODULE = NATIVE_MODULE_NAMES.walletRegistration;
-const log = (operation: string, data?: Record<string, unknown>) =>
-  consoleLog(`[${MODULE}] ${operation}`, data);
-const call = (method: string, ...args: unknown[]) =>
-  Promise.resolve(callNative(MODULE, method, args));
+const { log, call } = bridgeOf(MODULE);
 
 /** The wallet registration module: the citizen account (wallet instance) on the device. */
 export const walletRegistrationModuleBridge = {
