@@ -9,7 +9,7 @@ import {
 import { isRecord } from './guards';
 import { migrations, STORE_VERSION } from './migrations';
 import { reportStoreFault, type StoreFault, type StoreFaultReporter } from './reportStoreFault';
-import type { RootState } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
 /** The key of the whole persisted state in the key-value store. */
 export const PERSIST_STORE_KEY = 'Veltra:root';
@@ -19,14 +19,10 @@ export const backupKeyFor = (moment: number) => `${PERSIST_STORE_KEY}:backup:${m
 
 const READ_ATTEMPTS = 3;
 
-const SLICES: readonly (keyof RootState)[] = [
-  'meta',
-  'configuration',
-  'citizen',
-  'reader',
-  'dataset',
-  'app',
-];
+/** The slice names, as the root reducer combines them. */
+const SLICES = Object.keys(
+  rootReducer(undefined, { type: '@@veltra/slice-names' }),
+) as readonly (keyof RootState)[];
 
 /** Thrown for a stored state that no migration may touch. */
 export class StoredStateError extends Error {
