@@ -16,7 +16,7 @@ import * as configurationSlice from '@/core/store/configuration/configurationRed
 import { createAppStore } from '@/core/store/createAppStore';
 import { initMeta } from '@/core/store/meta/metaReducer';
 
-import { setupCmsHttpInterceptors } from './cmsHttp';
+import { cmsHttpInstance, setupCmsHttpInterceptors } from './cmsHttp';
 import { useCmsUnavailabilityMessage } from './useCmsUnavailabilityMessage';
 import { useConfigurationQuery } from './useConfigurationQuery';
 
@@ -25,6 +25,8 @@ let dir: string;
 const requests: CmsRequest[] = [];
 let removeInterceptors: () => void;
 let client: QueryClient;
+let delayMs = 0;
+const savedTimeout = cmsHttpInstance.defaults.timeout;
 
 const configFile = () => path.join(dir, 'veltra-app', 'prod', 'configurations.json');
 const serve = (body: unknown) =>
@@ -34,7 +36,16 @@ const documentWith = (data: Record<string, unknown>) => ({ data, meta: { version
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'cms-'));
   copyCmsFixtures(dir);
-  peers = await startPeers({ routes: [cmsRoute({ dir, onRequest: (r) => requests.push(r) })] });
+  peers = await startPeers({
+    routes: [
+      // A slow service: holds each request back, then lets the content service answer.
+      async () => {
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        return false;
+      },
+      cmsRoute({ dir, onRequest: (r) => requests.push(r) }),
+    ],
+  });
 });
 afterAll(async () => {
   await peers.close();
@@ -53,6 +64,8 @@ beforeEach(() => {
 afterEach(() => {
   removeInterceptors();
   client.clear();
+  delayMs = 0;
+  cmsHttpInstance.defaults.timeout = savedTimeout;
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -137,6 +150,26 @@ describe('useConfigurationQuery', () => {
     });
     await waitFor(() => expect(result.current.configurationQuery.isError).toBe(true));
     expect(result.current.unavailabilityMessage).toBe('Registrace je nedostupná');
+  });
+  it('gives up on a slow service, tries once more, and keeps what it had', async () => {
+    const { result } = renderHook(() => useCmsUnavailabilityMessage(), { wrapper });
+    await act(async () => {
+      await result.current.configurationQuery.refetch();
+    });
+    await waitFor(() =>
+      expect(result.current.configurationQuery.data?.cmsKeyCache).toBe('2026-12-01T08:00:00.000Z'),
+    );
+    expect(result.current.configurationQuery.isError).toBe(false);
+    cmsHttpInstance.defaults.timeout = 150;
+    delayMs = 600;
+    requests.length = 0;
+    await act(async () => {
+      await result.current.configurationQuery.refetch();
+    });
+    await waitFor(() => expect(result.current.configurationQuery.isError).toBe(true));
+    expect(result.current.configurationQuery.error).toMatchObject({ code: 'ECONNABORTED' });
+    expect(result.current.configurationQuery.data?.cmsKeyCache).toBe('2026-12-01T08:00:00.000Z');
+    await waitFor(() => expect(requests).toHaveLength(2));
   });
 });
 
