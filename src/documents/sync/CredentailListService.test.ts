@@ -156,9 +156,10 @@ describe('removeByType', () => {
       credentials: [fixtureCredential()],
       schemas: [fixtureSchema()],
     });
-    citizen.removeCredential.mockRejectedValueOnce(moduleFailure({ code: 'X' }));
+    const failure = moduleFailure({ code: 'X' });
+    citizen.removeCredential.mockRejectedValueOnce(failure);
     citizen.getCredentials.mockClear();
-    await expect(list.removeByType(ID_TYPE)).rejects.toBeDefined();
+    await expect(list.removeByType(ID_TYPE)).rejects.toBe(failure);
     expect(citizen.getCredentials).not.toHaveBeenCalled();
     expect(list.installedCredentials.value).toHaveLength(1);
   });
