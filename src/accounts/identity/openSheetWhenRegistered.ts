@@ -2,7 +2,8 @@ import { SheetManager } from 'react-native-actions-sheet';
 import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
 
 const POLL_MS = 100;
-const GIVE_UP_MS = 30_000;
+/** 30 seconds of polls; counted rather than clocked, so a clock set back or frozen cannot stretch it. */
+const MAX_POLLS = 300;
 
 /**
  * Shows a sheet once its registration exists: a sheet found due before the app core (and with
@@ -12,7 +13,7 @@ const GIVE_UP_MS = 30_000;
 export function openSheetWhenRegistered(id: string, payload: unknown): () => void {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const started = Date.now();
+  let polls = 0;
   const attempt = () => {
     if (stopped) return;
     if (sheetsRegistry[id]) {
@@ -20,7 +21,8 @@ export function openSheetWhenRegistered(id: string, payload: unknown): () => voi
       void SheetManager.show(id, { payload } as never);
       return;
     }
-    if (Date.now() - started < GIVE_UP_MS) timer = setTimeout(attempt, POLL_MS);
+    polls += 1;
+    if (polls <= MAX_POLLS) timer = setTimeout(attempt, POLL_MS);
   };
   attempt();
   return () => {
