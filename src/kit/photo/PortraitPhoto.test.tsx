@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -172,6 +172,14 @@ describe('PortraitPhoto', () => {
     renderPhoto(<PortraitPhoto uri={URI} overrideWidth={90} allowEnlarge />);
     fireEvent.press(screen.getByRole('button', { name: 'Zvětšit náhled fotografie' }));
     fireEvent.press(screen.getByRole('button', { name: 'Zavřít' }));
+    expect(screen.queryByTestId('portrait-enlarged-image')).toBeNull();
+  });
+
+  it('closes the enlarged view on the Android back button', () => {
+    renderPhoto(<PortraitPhoto uri={URI} overrideWidth={90} allowEnlarge />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zvětšit náhled fotografie' }));
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => modal.props.onRequestClose());
     expect(screen.queryByTestId('portrait-enlarged-image')).toBeNull();
   });
 

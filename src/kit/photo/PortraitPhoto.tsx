@@ -89,7 +89,12 @@ export function PortraitPhoto({
         </View>
       </Pressable>
       {allowEnlarge ? (
-        <BaseModal visible={enlarged} onClose={() => setEnlarged(false)}>
+        // Android's back button closes the enlarged photo like its close button does.
+        <BaseModal
+          visible={enlarged}
+          onClose={() => setEnlarged(false)}
+          onRequestClose={() => setEnlarged(false)}
+        >
           <LayoutOffset middle center>
             <Pressable
               accessibilityRole="button"
