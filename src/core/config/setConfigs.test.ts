@@ -16,6 +16,7 @@ describe('setConfigs', () => {
   let restoreSettings: () => void = () => undefined;
 
   beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     ivroTesting.reset();
     setModuleConfig = jest.fn(async () => undefined);
     registry.CommonModule = { setModuleConfig };
