@@ -30,6 +30,7 @@ let peers: RunningPeers;
 let dir: string;
 const requests: CmsRequest[] = [];
 let removeInterceptors: () => void;
+let delayMs = 0;
 
 const listFile = () => path.join(dir, 'veltra-app', 'prod', 'messages', 'list-cs.json');
 const serve = (body: unknown) =>
@@ -40,7 +41,15 @@ const allVariants = () =>
 beforeAll(async () => {
   dir = mkdtempSync(path.join(tmpdir(), 'cms-messages-'));
   copyCmsFixtures(dir);
-  peers = await startPeers({ routes: [cmsRoute({ dir, onRequest: (r) => requests.push(r) })] });
+  peers = await startPeers({
+    routes: [
+      async () => {
+        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+        return false;
+      },
+      cmsRoute({ dir, onRequest: (r) => requests.push(r) }),
+    ],
+  });
 });
 afterAll(async () => {
   await peers.close();
@@ -62,6 +71,7 @@ beforeEach(() => {
 afterEach(() => {
   removeInterceptors();
   jest.restoreAllMocks();
+  delayMs = 0;
 });
 
 const banners = () => screen.queryAllByRole('alert');
@@ -188,6 +198,16 @@ describe('CmsMessage', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(requests).toHaveLength(2);
     expect(screen.getByText(/Vítejte v aplikaci Veltra/)).toBeOnTheScreen();
+  });
+
+  it('sends no second request while the first fetch runs without a list yet', async () => {
+    delayMs = 300;
+    const ref = createRef<CmsMessageHandle>();
+    renderWithApp(<CmsMessage ref={ref} />);
+    act(() => ref.current?.init());
+    act(() => ref.current?.init());
+    expect(await screen.findByText(/Vítejte v aplikaci Veltra/)).toBeOnTheScreen();
+    expect(requests).toHaveLength(1);
   });
 
   it('draws a new UUID at each drawing without fetching, and fetches with the latest', async () => {
