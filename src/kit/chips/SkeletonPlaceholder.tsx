@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -10,6 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { useNativeDriver } from '../animations/nativeDriver';
 
 type PlaceholderLook = {
   backgroundColor: string;
@@ -44,7 +45,7 @@ export function SkeletonPlaceholder({
       Animated.timing(progress, {
         toValue: 1,
         duration: speed,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver,
       }),
     );
     loop.start();
