@@ -10,6 +10,7 @@ import {
   zanColors,
   zanSpacing,
 } from '@/kit';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { useAppContext } from '@/core/context';
@@ -62,7 +63,11 @@ export function PermissionsExplanationSheet({
   const bluetooth = <PermissionRow key="bluetooth" icon="bluetooth" text={texts.bluetooth} />;
   const camera = <PermissionRow key="camera" icon="camera" text={texts.camera} />;
 
+  // One choice per showing: a second press while the sheet slides away must not ask twice.
+  const chosen = useRef(false);
   const closeThen = (next: (() => void | Promise<void>) | undefined) => async () => {
+    if (chosen.current) return;
+    chosen.current = true;
     await hide(sheetId).catch(() => undefined);
     await next?.();
   };

@@ -188,8 +188,12 @@ describe('PermissionsExplanationSheet', () => {
     };
     await show(PERMISSIONS_EXPLANATION_SHEET, payload);
     fireEvent.press(await screen.findByText(label));
+    // A second press while the sheet closes is not a second choice.
+    fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(payload[callback as 'onAccept']).toHaveBeenCalledTimes(1));
     expect(closedWhenCalled[callback]).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(payload[callback as 'onAccept']).toHaveBeenCalledTimes(1);
     const other = callback === 'onAccept' ? payload.onDenny : payload.onAccept;
     expect(other).not.toHaveBeenCalled();
   });
