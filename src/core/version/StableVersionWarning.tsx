@@ -14,6 +14,8 @@ export function StableVersionWarning() {
   return (
     <View
       testID="stable-version-warning"
+      // Screen readers stay on the update screen instead of reaching the app beneath it.
+      accessibilityViewIsModal
       style={[
         StyleSheet.absoluteFill,
         styles.layer,
