@@ -3,13 +3,13 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import { initialCitizenState } from '@/core/store';
 
-import { storeWrapper } from '../testing/storeWrapper';
+import { appWrapper } from '../testing/appWrapper';
 import { useCitizenBiometric } from './useCitizenBiometric';
 
 const auth = jest.mocked(LocalAuthentication);
 
 function setup(biometricAllowed: boolean) {
-  const { store, wrapper } = storeWrapper({
+  const { store, wrapper } = appWrapper({
     citizen: { ...initialCitizenState, biometricAllowed },
   });
   const { result } = renderHook(() => useCitizenBiometric(), { wrapper });
