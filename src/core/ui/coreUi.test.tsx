@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Text, View } from 'react-native';
 
 import { setConfiguration, zanColors } from '@/kit';
 
@@ -9,16 +8,7 @@ import { Headline } from './Headline';
 import { IconBackground, IconRedBackground } from './IconBackground';
 import { MainTabBarButton, TabBarButton } from './TabBarButton';
 import { WalletIcon } from './WalletIcon';
-
-const flat = (node: ReactTestInstance) =>
-  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-
-const hostParent = (node: ReactTestInstance) => {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-};
+import { flat, hostParent } from '@/kit/testing/drawnStyles';
 
 function iconProbe(key: string) {
   return function Probe({ style }: { style?: unknown }) {

@@ -1,27 +1,17 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { Chip } from './Chip';
 import { NavigationChips, type NavigationChipItem } from './NavigationChips';
 import { Skeleton, SkeletonCopy, SkeletonPortraitPhoto } from './Skeleton';
+import { flat, hostParent } from '../testing/drawnStyles';
 
 function Probe({ style }: { style?: unknown }) {
   return <View testID="probe-icon" style={style as never} />;
 }
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
-
-/** The nearest drawn (host) view above a node. */
-const hostParent = (node: ReactTestInstance) => {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-};
 
 /** The chip's box: the view with the pill's corner around the label. */
 const boxOf = (label: string) => {

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
@@ -14,14 +13,7 @@ import {
   DrawerTouchableItem,
 } from './DrawerOptionMenu';
 import { OptionMenu, OptionMenuItem } from './OptionMenu';
-
-const flat = (node: ReactTestInstance) =>
-  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
+import { flat, phoneMetrics as metrics } from '../testing/drawnStyles';
 
 function renderInHost(ui: ReactElement) {
   return render(

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Animated, Image, Modal, StyleSheet, View } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { Animated, Image, Modal, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setConfiguration } from '../config/configuration';
@@ -9,21 +8,7 @@ import { FabAction } from './FabAction';
 import { IconSquarePlace } from './IconSquarePlace';
 import { PortraitPhoto } from './PortraitPhoto';
 import { recalculateImageSite } from './useImageSize';
-
-const flat = (node: ReactTestInstance) =>
-  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-
-const hostParent = (node: ReactTestInstance) => {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-};
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
+import { flat, hostParent, phoneMetrics as metrics } from '../testing/drawnStyles';
 
 const URI = 'data:image/jpeg;base64,AAAA';
 

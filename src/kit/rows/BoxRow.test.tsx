@@ -10,16 +10,7 @@ import { BoxNavigation } from './BoxNavigation';
 import { BoxRightAction } from './BoxRightAction';
 import { BoxRow } from './BoxRow';
 import { Divider } from './Divider';
-
-const flat = (node: ReactTestInstance) =>
-  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-
-const hostParent = (node: ReactTestInstance) => {
-  let parent = node.parent;
-  while (parent && typeof parent.type !== 'string') parent = parent.parent;
-  if (!parent) throw new Error('no host parent');
-  return parent;
-};
+import { flat, hostParent } from '../testing/drawnStyles';
 
 /** The row's own box: the outermost drawn view that carries the row's background. */
 const rowBox = (inside: ReactTestInstance) => {

@@ -12,15 +12,11 @@ import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { BottomSheet } from './BottomSheet';
 import { useBottomSheet, type BottomSheetControls } from './useBottomSheet';
+import { phoneMetrics as metrics } from '../testing/drawnStyles';
 
 // The host animates sheets in and out; on a busy test machine that can take seconds.
 const SHEET_ANIMATION = { timeout: 10_000 };
 jest.setTimeout(30_000);
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
 
 function renderInHost(ui: ReactElement) {
   return render(

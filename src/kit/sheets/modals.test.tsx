@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
@@ -12,14 +11,7 @@ import { ModalHeader } from './ModalHeader';
 import { ModalPopover } from './ModalPopover';
 import { Popover } from './Popover';
 import { Tooltip } from './Tooltip';
-
-const flat = (node: ReactTestInstance) =>
-  (StyleSheet.flatten(node.props.style as never) ?? {}) as Record<string, unknown>;
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 780 },
-  insets: { top: 24, left: 0, right: 0, bottom: 16 },
-};
+import { flat, phoneMetrics as metrics } from '../testing/drawnStyles';
 
 function renderWithInsets(ui: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);

@@ -1,18 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { zanColors } from '../tokens/colors';
 import { getTabTypeStyle } from './getTabTypeStyle';
 import { Tabs, type TabItem } from './Tabs';
+import { flat } from '../testing/drawnStyles';
 
 const items: TabItem[] = [
   { identifier: 'a', label: 'První', content: <Text>Obsah A</Text> },
   { identifier: 'b', label: 'Druhá', content: <Text>Obsah B</Text>, default: true },
   { identifier: 'c', label: 'Třetí', content: <Text>Obsah C</Text>, disabled: true },
 ];
-
-const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('getTabTypeStyle', () => {
   it.each([
