@@ -20,7 +20,8 @@ import { failNextNativeCall, nativeCalls, resetNativeStandIns } from '@/platform
 
 import { appNavigationRef } from './AppCore';
 
-const currentRoute = () => appNavigationRef.getCurrentRoute()?.name;
+const currentRoute = () =>
+  appNavigationRef.isReady() ? appNavigationRef.getCurrentRoute()?.name : undefined;
 
 let appState: ReturnType<typeof driveAppState>;
 

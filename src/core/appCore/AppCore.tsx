@@ -16,13 +16,13 @@ import { ToastMessageListener } from '@/core/listeners/ToastMessageListener';
 import { addSentryBuildContext } from '@/core/logging/errorReporting';
 import { useNavigationState } from '@/core/navigation/useNavigationState';
 import { RootStackNavigator } from '@/core/shell/RootStackNavigator';
+import { StableVersionWarning } from '@/core/version/StableVersionWarning';
 import { CredentialListContextProvider } from '@/documents/context/CredentialListContext';
 import { NavigationTheme, OverlayLoader, zanColors } from '@/kit';
 import { DatasetsContextProvider } from '@/verification/datasets/contexts/DatasetsContext';
 import { OrganizationDatasetsContextProvider } from '@/verification/datasets/contexts/OrganizationDatasetsContext';
 
 import { registerAppCoreSheets } from './registerAppCoreSheets';
-import { StableVersionWarningPlaceholder } from './StableVersionWarningPlaceholder';
 
 /** The app's one navigation container handle, for code outside any screen (and tests). */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
@@ -68,7 +68,7 @@ export function AppCore() {
               <AppStateActivity />
               <ToastMessageListener />
               <ModuleListener />
-              <StableVersionWarningPlaceholder />
+              <StableVersionWarning />
               <PinCodeMissingOverlay />
             </View>
           </SheetProvider>

@@ -1,10 +1,9 @@
-/**
- * The sheets the app core registers on its first display: the citizen deregistration sheet and
- * the learn-more-or-support sheet. Each registration is idempotent; the list fills as the
- * sheets land.
- */
-const appCoreSheets: (() => void)[] = [];
+import { registerLearnMoreOrSupportFormSheet } from '@/core/sheets';
 
+/**
+ * The sheets the app core registers on its first display. The citizen deregistration sheet
+ * joins here, first, once the accounts area provides it.
+ */
 export function registerAppCoreSheets(): void {
-  for (const register of appCoreSheets) register();
+  registerLearnMoreOrSupportFormSheet();
 }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIdentityContext } from '@/accounts/identity/IdentityContext';
+import { CmsMessage, type CmsMessageHandle } from '@/core/cms/CmsMessage';
 import { useAccountSync } from '@/core/cms/useAccountSync';
 import { useCmsMockRegistrationVersion } from '@/core/cms/useCmsMockRegistrationVersion';
 import { buildConfiguration } from '@/core/config/useConfiguration';
@@ -26,7 +27,6 @@ import {
   zanSpacing,
 } from '@/kit';
 
-import { CmsMessagePlaceholder, type BannerListHandle } from './placeholders/CmsMessagePlaceholder';
 import {
   AppIconPlaceholder,
   CitizenAuthCardPlaceholder,
@@ -60,7 +60,7 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
   const { goToReaderAuth } = useAppNavigation();
   const { learnMoreOrSupportForm } = useLearnMoreOrSupportFormPlaceholder();
   const insets = useSafeAreaInsets();
-  const banners = useRef<BannerListHandle>(null);
+  const banners = useRef<CmsMessageHandle>(null);
   const env = buildConfiguration().env;
 
   useHardwareBackToExit();
@@ -72,7 +72,7 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
 
   useFocusEffect(
     useCallback(() => {
-      banners.current?.refetch();
+      banners.current?.init();
       setActiveInstanceId?.(undefined);
       setActiveModule?.(undefined);
       syncAccounts().catch(() => undefined);
@@ -119,7 +119,7 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
                 {unavailabilityMessage}
               </Message>
             ) : null}
-            <CmsMessagePlaceholder ref={banners} />
+            <CmsMessage ref={banners} />
             {hasAccount ? (
               <LayoutGap size="xl" center>
                 <AppIconPlaceholder size={80} />

@@ -1,9 +1,14 @@
-/**
- * The app-wide sheets the root stack registers on its first mount, in this order. Each
- * registration is idempotent; the list fills as the sheets land.
- */
-const rootStackSheets: (() => void)[] = [];
+import {
+  registerExplanationSheet,
+  registerPermissionsExplanationSheet,
+  registerPrivacyPolicySheet,
+  registerSwitchToRemoveFlowConnectionSheet,
+} from '@/core/sheets';
 
+/** The app-wide sheets the root stack registers on its first mount, in this order. */
 export function registerRootStackSheets(): void {
-  for (const register of rootStackSheets) register();
+  registerSwitchToRemoveFlowConnectionSheet();
+  registerPrivacyPolicySheet();
+  registerExplanationSheet();
+  registerPermissionsExplanationSheet();
 }

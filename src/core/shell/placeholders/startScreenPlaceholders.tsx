@@ -11,6 +11,8 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { VerifierProfile, WalletProfile } from '@/documents/model/types';
 import { BoxAccount, Button, Copy, Icon, LayoutGap, zanColors } from '@/kit';
 
+import { LEARN_MORE_OR_SUPPORT_FORM_SHEEAT } from '@/core/sheets/sheetIds';
+
 import { useSystemPinCheckPlaceholder } from './systemPinCheckPlaceholder';
 
 /*
@@ -20,7 +22,6 @@ import { useSystemPinCheckPlaceholder } from './systemPinCheckPlaceholder';
  */
 
 export const OFFLINE_TEXT = 'Žádné internetové připojení';
-export const LEARN_MORE_SHEET_ID = 'learn-more-or-support-form-sheet';
 
 export function AppIconPlaceholder({ size = 48 }: { size?: number }) {
   return (
@@ -121,7 +122,7 @@ export function ReaderAuthCardsPlaceholder({ readers }: { readers: VerifierProfi
 /** Shows the learn-more-or-support sheet through the host, without a payload. */
 export function useLearnMoreOrSupportFormPlaceholder() {
   const learnMoreOrSupportForm = useCallback(async () => {
-    await SheetManager.show(LEARN_MORE_SHEET_ID);
+    await SheetManager.show(LEARN_MORE_OR_SUPPORT_FORM_SHEEAT);
   }, []);
   return { learnMoreOrSupportForm };
 }
