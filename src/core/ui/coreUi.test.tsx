@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { setConfiguration, zanColors } from '@/kit';
 
@@ -9,12 +9,7 @@ import { IconBackground, IconRedBackground } from './IconBackground';
 import { MainTabBarButton, TabBarButton } from './TabBarButton';
 import { WalletIcon } from './WalletIcon';
 import { flat, hostParent } from '@/kit/testing/drawnStyles';
-
-function iconProbe(key: string) {
-  return function Probe({ style }: { style?: unknown }) {
-    return <View testID={key} style={style as never} />;
-  };
-}
+import { iconProbe } from '@/kit/testing/iconProbe';
 
 beforeEach(() => {
   const keys = [

@@ -6,16 +6,14 @@ import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { Button, buttonSizes } from './Button';
 import { buttonColors, type ButtonType } from './buttonColors';
+import { iconProbe } from '../testing/iconProbe';
 
 const C = zanColors;
 const box = () => StyleSheet.flatten(screen.getByTestId('btn').props.style);
 const labelColor = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
 /** A drawable that shows the style the icon hands it. */
-const probe = (key: string) =>
-  function Probe({ style }: { style?: unknown }) {
-    return <View testID={`probe-${key}`} style={style as never} />;
-  };
+const probe = (key: string) => iconProbe(`probe-${key}`);
 const library = Object.fromEntries(
   ['plain/timio', 'basic/copy', 'basic/x-lg'].map((key) => [key, probe(key)]),
 );

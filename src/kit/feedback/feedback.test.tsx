@@ -11,16 +11,14 @@ import { Message } from './Message';
 import { OverlayError } from './OverlayError';
 import { OverlayLoader } from './OverlayLoader';
 import { CLOSE_TOAST_LABEL, ToastMessage, type ToastMessageHandle } from './ToastMessage';
+import { iconProbe } from '../testing/iconProbe';
 
 jest.mock('../animations/nativeDriver', () => ({ useNativeDriver: false }));
 
 const C = zanColors;
 
 /** A drawable that shows the style the icon hands it. */
-const probe = (key: string) =>
-  function Probe({ style }: { style?: unknown }) {
-    return <View testID={`probe-${key}`} style={style as never} />;
-  };
+const probe = (key: string) => iconProbe(`probe-${key}`);
 const library = Object.fromEntries(
   ['basic/copy', 'basic/x-lg', 'basic/info-circle', 'colored/cactus'].map((key) => [
     key,

@@ -14,6 +14,7 @@ import {
 } from './DrawerOptionMenu';
 import { OptionMenu, OptionMenuItem } from './OptionMenu';
 import { flat, phoneMetrics as metrics } from '../testing/drawnStyles';
+import { iconProbe } from '../testing/iconProbe';
 
 function renderInHost(ui: ReactElement) {
   return render(
@@ -21,12 +22,6 @@ function renderInHost(ui: ReactElement) {
       <MenuProvider>{ui}</MenuProvider>
     </SafeAreaProvider>,
   );
-}
-
-function iconProbe(key: string) {
-  return function Probe({ style }: { style?: unknown }) {
-    return <View testID={key} style={style as never} />;
-  };
 }
 
 beforeEach(() => {

@@ -1,19 +1,17 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { HeaderBack, HeaderClose, HeaderIcon, HeaderTitle } from './headerControls';
 import { MainTabBarButton, TabBarButton } from './tabBarButtons';
 import { bottomTabStyle, navHeaderPrimaryStyle, navHeaderStyle, NavigationTheme } from './theme';
+import { iconProbe } from '../testing/iconProbe';
 
 const C = zanColors;
 
-const probe = (key: string) =>
-  function Probe({ style }: { style?: unknown }) {
-    return <View testID={`probe-${key}`} style={style as never} />;
-  };
+const probe = (key: string) => iconProbe(`probe-${key}`);
 const library = Object.fromEntries(
   ['basic/chevron-left', 'basic/x-lg', 'basic/three-dots', 'basic/person'].map((k) => [
     k,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Animated, Image, Modal, View } from 'react-native';
+import { Animated, Image, Modal } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setConfiguration } from '../config/configuration';
@@ -9,17 +9,12 @@ import { IconSquarePlace } from './IconSquarePlace';
 import { PortraitPhoto } from './PortraitPhoto';
 import { recalculateImageSite } from './useImageSize';
 import { flat, hostParent, phoneMetrics as metrics } from '../testing/drawnStyles';
+import { iconProbe } from '../testing/iconProbe';
 
 const URI = 'data:image/jpeg;base64,AAAA';
 
 function renderPhoto(ui: React.ReactElement) {
   return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
-}
-
-function iconProbe(key: string) {
-  return function Probe({ style }: { style?: unknown }) {
-    return <View testID={key} style={style as never} />;
-  };
 }
 
 let natural: [number, number] | null = [600, 800];

@@ -11,6 +11,7 @@ import { BoxRightAction } from './BoxRightAction';
 import { BoxRow } from './BoxRow';
 import { Divider } from './Divider';
 import { flat, hostParent } from '../testing/drawnStyles';
+import { iconProbe } from '../testing/iconProbe';
 
 /** The row's own box: the outermost drawn view that carries the row's background. */
 const rowBox = (inside: ReactTestInstance) => {
@@ -25,12 +26,6 @@ const rowBox = (inside: ReactTestInstance) => {
   if (!found) throw new Error('no row box');
   return found;
 };
-
-function iconProbe(key: string) {
-  return function Probe({ style }: { style?: unknown }) {
-    return <View testID={key} style={style as never} />;
-  };
-}
 
 beforeEach(() => {
   const keys = [

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,15 +12,10 @@ import { ModalPopover } from './ModalPopover';
 import { Popover } from './Popover';
 import { Tooltip } from './Tooltip';
 import { flat, phoneMetrics as metrics } from '../testing/drawnStyles';
+import { iconProbe } from '../testing/iconProbe';
 
 function renderWithInsets(ui: ReactElement) {
   return render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
-}
-
-function iconProbe(key: string) {
-  return function Probe({ style }: { style?: unknown }) {
-    return <View testID={key} style={style as never} />;
-  };
 }
 
 beforeEach(() => {
