@@ -8,6 +8,11 @@ import { AppState, type AppStateStatus } from 'react-native';
 export function driveAppState(initial: AppStateStatus = 'active') {
   const listeners = new Set<(state: AppStateStatus) => void>();
   Object.defineProperty(AppState, 'currentState', { value: initial, configurable: true });
+  // Jest's setup may already hold the platform call as a mock: its own behaviour comes back on
+  // restore, rather than a mock that answers nothing.
+  const original = jest.isMockFunction(AppState.addEventListener)
+    ? jest.mocked(AppState.addEventListener).getMockImplementation()
+    : undefined;
   const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     const typed = listener as (state: AppStateStatus) => void;
     listeners.add(typed);
@@ -20,6 +25,9 @@ export function driveAppState(initial: AppStateStatus = 'active') {
       act(() => {
         for (const listener of [...listeners]) listener(state);
       }),
-    restore: () => spy.mockRestore(),
+    restore: () => {
+      if (original) spy.mockImplementation(original);
+      else spy.mockRestore();
+    },
   };
 }
