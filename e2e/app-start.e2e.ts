@@ -1,0 +1,172 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startPeers, type RunningPeers } from '../peers/server';
+import { DIST_DIR, launchBrowser } from './support/browser';
+
+/** The peers address the build was made with; the tests' peers listen elsewhere. */
+const BUILT_ORIGIN = `http://127.0.0.1:${process.env.PEERS_PORT ?? '8787'}`;
+const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
+
+type Opened = { page: Page; context: BrowserContext; pageErrors: Error[]; outside: string[] };
+
+/**
+ * A fresh page (own storage) on the app served by `peers`: requests to the address the build
+ * was made with go to these peers, any other request off 127.0.0.1 is aborted.
+ */
+async function openFresh(
+  browser: Browser,
+  peers: RunningPeers,
+  prepare?: (context: BrowserContext, page: Page) => Promise<void>,
+): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  const pageErrors: Error[] = [];
+  const outside: string[] = [];
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin === BUILT_ORIGIN && peers.origin !== BUILT_ORIGIN) {
+      const response = await route.fetch({ url: peers.origin + url.pathname + url.search });
+      return route.fulfill({ response });
+    }
+    const local =
+      url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
+    if (local) return route.continue();
+    outside.push(url.href);
+    return route.abort();
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await prepare?.(context, page);
+  await page.goto(peers.origin + '/');
+  return { page, context, pageErrors, outside };
+}
+
+/** What the platform reports when the app leaves or returns to the foreground. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const START = { timeout: 20_000 };
+
+describe('the app in the browser', () => {
+  let peers: RunningPeers;
+  let browser: Browser;
+
+  beforeAll(async () => {
+    peers = await startPeers({ port: 0, distDir });
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await peers?.close();
+  });
+
+  it('starts fresh on the start screen with its banners and the offers to register', async () => {
+    const app = await openFresh(browser, peers);
+    await app.page.getByText('Registrovat se').waitFor(START);
+    expect(await app.page.getByText('Pomocí Ivro').isVisible()).toBe(true);
+    expect(await app.page.getByText('Registrace ověřovatele').isVisible()).toBe(true);
+    await app.page.getByText(/Vítejte v aplikaci Veltra/).waitFor({ timeout: 10_000 });
+    expect(app.pageErrors.map(String)).toEqual([]);
+    expect(app.outside).toEqual([]);
+    await app.context.close();
+  });
+
+  it('shows the 8889 overlay when the configuration push is refused', async () => {
+    const app = await openFresh(browser, peers, async (context) => {
+      await context.addInitScript(() =>
+        window.localStorage.setItem('veltra.stand-in.config-push', 'fail'),
+      );
+    });
+    await app.page.getByText('Inicializace aplikace se nezdařila').waitFor(START);
+    expect(await app.page.getByText('8889').isVisible()).toBe(true);
+    expect(await app.page.getByText('Registrovat se').count()).toBe(0);
+    await app.context.close();
+  });
+
+  it('logs out after more than 180,000 ms away, and not before', async () => {
+    const app = await openFresh(browser, peers, async (_context, page) => {
+      await page.clock.install();
+    });
+    await app.page.getByText('Registrace ověřovatele').click(START);
+    await app.page.getByText('Tato část aplikace se připravuje.').waitFor({ timeout: 10_000 });
+
+    await setVisibility(app.page, 'hidden');
+    await app.page.clock.fastForward(179_000);
+    await setVisibility(app.page, 'visible');
+    await app.page.waitForTimeout(500);
+    expect(await app.page.getByText('Tato část aplikace se připravuje.').isVisible()).toBe(true);
+
+    await setVisibility(app.page, 'hidden');
+    await app.page.clock.fastForward(180_001);
+    await setVisibility(app.page, 'visible');
+    await app.page
+      .getByText('Byli jste odhlášení po delší neaktivitě')
+      .waitFor({ timeout: 10_000 });
+    await app.page.getByText('Registrovat se').waitFor({ timeout: 10_000 });
+    await app.context.close();
+  });
+});
+
+describe('the missing screen lock', () => {
+  let peers: RunningPeers;
+  let browser: Browser;
+  let testBuild: string;
+  let buildTemp: string;
+
+  // Development builds skip the screen-lock check, so this one runs on a build made as "test",
+  // with a bundler cache of its own: the shared one would hand back the development settings,
+  // and must not keep these for later builds.
+  beforeAll(async () => {
+    testBuild = mkdtempSync(path.join(tmpdir(), 'veltra-test-build-'));
+    buildTemp = mkdtempSync(path.join(tmpdir(), 'veltra-test-build-cache-'));
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', testBuild], {
+      cwd: path.join(__dirname, '..'),
+      env: {
+        ...process.env,
+        TMPDIR: buildTemp,
+        ENV: 'test',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+      },
+      stdio: 'ignore',
+      timeout: 240_000,
+    });
+    peers = await startPeers({ port: 0, distDir: testBuild });
+    browser = await launchBrowser();
+  }, 300_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await peers?.close();
+    for (const dir of [testBuild, buildTemp])
+      if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('covers the app when the device reports no lock, until "Na začátek"', async () => {
+    const app = await openFresh(browser, peers, async (context) => {
+      await context.addInitScript(() => window.localStorage.setItem('veltra.screen-lock', 'none'));
+    });
+    await app.page.getByText(/^test \S+ - /).waitFor(START);
+    await app.page.getByText('Registrovat se').click();
+    await app.page.getByText('Bude potřeba nastavit zamykací kód telefonu').waitFor({
+      timeout: 10_000,
+    });
+    await app.page.getByText('Na začátek').click();
+    await app.page
+      .getByText('Bude potřeba nastavit zamykací kód telefonu')
+      .waitFor({ state: 'hidden', timeout: 10_000 });
+    expect(await app.page.getByText('Registrovat se').isVisible()).toBe(true);
+    await app.context.close();
+  });
+});
