@@ -29,8 +29,13 @@ async function openFresh(
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (url.origin === BUILT_ORIGIN && peers.origin !== BUILT_ORIGIN) {
-      const response = await route.fetch({ url: peers.origin + url.pathname + url.search });
-      return route.fulfill({ response });
+      // A page closing meanwhile drops the request: nothing to answer then.
+      try {
+        const response = await route.fetch({ url: peers.origin + url.pathname + url.search });
+        return await route.fulfill({ response });
+      } catch {
+        return undefined;
+      }
     }
     const local =
       url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
