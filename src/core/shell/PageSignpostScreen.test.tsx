@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { scriptReachability } from '@/accounts/testing/reachability';
 import { appNavigationRef } from '@/core/appCore/AppCore';
@@ -106,6 +108,31 @@ describe('the start screen', () => {
     expect(screen.getByText('Celní úřad')).toBeTruthy();
     expect(screen.getByText('Dozvědět se více nebo nahlásit chybu')).toBeTruthy();
     expect(currentRoute()?.name).toBe(PageRoute.Signpost);
+  });
+
+  it('asks the sheet host for the learn-more sheet', async () => {
+    seedCitizen();
+    seedVerifier('Celní úřad');
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
+    renderApp();
+    fireEvent.press(
+      await screen.findByText('Dozvědět se více nebo nahlásit chybu', {}, { timeout: 10_000 }),
+    );
+    expect(show).toHaveBeenCalledWith('learn-more-or-support-form-sheet');
+  });
+
+  it('opens the support form in the page stack with its parameters', async () => {
+    renderApp();
+    await findStartScreen();
+    act(() =>
+      appNavigationRef.navigate(RootRoutes.Page, {
+        screen: PageRoute.SupportForm,
+        params: { sentryIdentifier: 'err-1' },
+      } as never),
+    );
+    await waitFor(() => expect(currentRoute()?.name).toBe(PageRoute.SupportForm));
+    expect(currentRoute()?.params).toEqual({ sentryIdentifier: 'err-1' });
+    expect(await screen.findByText('Popište, co se děje')).toBeTruthy();
   });
 
   it.each([

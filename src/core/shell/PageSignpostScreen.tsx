@@ -14,6 +14,7 @@ import { CitizenAccountRoute, ReaderAccountRoute, RootRoutes } from '@/core/navi
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useHardwareBackToExit } from '@/core/navigation/useHardwareBackToExit';
 import { getInstalledBuildNumber, getInstalledVersion } from '@/core/version/appInfo';
+import { useLearnMoreOrSupportForm } from '@/support/useLearnMoreOrSupportForm';
 import { syncOrganizationDatasetsService } from '@/verification/datasets/services/datasetServices';
 import {
   BoxContainer,
@@ -32,7 +33,6 @@ import {
   CitizenAuthCardPlaceholder,
   IntroCarouselPlaceholder,
   ReaderAuthCardsPlaceholder,
-  useLearnMoreOrSupportFormPlaceholder,
 } from './placeholders/startScreenPlaceholders';
 import { useTrustedListSync } from './useTrustedListSync';
 
@@ -58,7 +58,7 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
   const { unavailabilityMessage, syncAccounts } = useAccountSync();
   const appContext = useAppContext();
   const { goToReaderAuth } = useAppNavigation();
-  const { learnMoreOrSupportForm } = useLearnMoreOrSupportFormPlaceholder();
+  const { learnMoreOrSupportForm } = useLearnMoreOrSupportForm();
   const insets = useSafeAreaInsets();
   const banners = useRef<CmsMessageHandle>(null);
   const env = buildConfiguration().env;

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { SheetManager } from 'react-native-actions-sheet';
 
 import { ivroIdentity } from '@/accounts/auth/useIvroIdentity';
 import { toastMessageError } from '@/core/buses/messageEvents';
@@ -11,13 +10,11 @@ import { useAppSelector } from '@/core/store/hooks';
 import type { VerifierProfile, WalletProfile } from '@/documents/model/types';
 import { BoxAccount, Button, Copy, Icon, LayoutGap, zanColors } from '@/kit';
 
-import { LEARN_MORE_OR_SUPPORT_FORM_SHEEAT } from '@/core/sheets/sheetIds';
-
 import { useSystemPinCheckPlaceholder } from './systemPinCheckPlaceholder';
 
 /*
  * Start-screen pieces that the accounts area is still building (the account cards, the app
- * icon, the intro), and the learn-more sheet opener of the support area. Each keeps the
+ * icon, the intro). Each keeps the
  * inputs and the texts the start screen relies on, and is replaced when the real one lands.
  */
 
@@ -117,12 +114,4 @@ export function ReaderAuthCardsPlaceholder({ readers }: { readers: VerifierProfi
       ))}
     </>
   );
-}
-
-/** Shows the learn-more-or-support sheet through the host, without a payload. */
-export function useLearnMoreOrSupportFormPlaceholder() {
-  const learnMoreOrSupportForm = useCallback(async () => {
-    await SheetManager.show(LEARN_MORE_OR_SUPPORT_FORM_SHEEAT);
-  }, []);
-  return { learnMoreOrSupportForm };
 }
