@@ -7,5 +7,5 @@ export const APPLICATION_NAME = 'veltra-app';
 export function contentEnvironment(
   setting: string | null | undefined = readBuildSetting('CMS_ENV'),
 ): string {
-  return typeof setting === 'string' && setting.trim().length > 0 ? setting : 'prod';
+  return typeof setting === 'string' && setting.length > 0 ? setting : 'prod';
 }
