@@ -14,9 +14,20 @@ import {
 import { INACTIVITY_LOGOUT_TEXT } from '@/core/listeners/AppStateActivity';
 import { PIN_MISSING_BUTTON, PIN_MISSING_HEADLINE } from '@/core/listeners/PinCodeMissingOverlay';
 import { driveAppState } from '@/core/listeners/testing/appStateDriver';
-import { PageRoute, ReaderAccountRoute, RootRoutes } from '@/core/navigation/routes';
+import {
+  CitizenAccountRoute,
+  PageRoute,
+  ReaderAccountRoute,
+  RootRoutes,
+} from '@/core/navigation/routes';
 import { findStartScreen, renderApp } from '@/core/startup/testing/renderApp';
-import { failNextNativeCall, nativeCalls, resetNativeStandIns } from '@/platform/testing';
+import {
+  failNextNativeCall,
+  nativeCalls,
+  resetNativeStandIns,
+  seedCitizen,
+  seedVerifier,
+} from '@/platform/testing';
 
 import { appNavigationRef } from './AppCore';
 
@@ -197,5 +208,36 @@ describe('root routes', () => {
     await findStartScreen();
     expect(appNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([RootRoutes.Page]);
     expect(currentRoute()).toBe(PageRoute.Signpost);
+  });
+});
+
+describe('flow ends', () => {
+  const rootNames = () => appNavigationRef.getRootState()?.routes.map((r) => r.name);
+
+  // A sole account opens by itself, which makes its module the active one.
+  it.each([
+    ['a citizen who verifies', () => seedCitizen(), RootRoutes.Dataset, 'DatasetList'],
+    ['a reader', () => seedVerifier(), RootRoutes.ReaderAccount, ReaderAccountRoute.Detail],
+  ])('%s ends the verification on the dataset list', async (_n, seed, root, screenName) => {
+    seed();
+    renderApp();
+    await waitFor(() => expect(rootNames()).toHaveLength(2), { timeout: 10_000 });
+    act(() => appNavigationRef.navigate(RootRoutes.Dataset as never));
+    await screen.findByTestId('placeholder-DatasetList');
+    act(() => appNavigationRef.navigate(RootRoutes.Verify as never));
+    fireEvent.press(await screen.findByText('Ukončit'));
+    await waitFor(() => expect(currentRoute()).toBe(screenName));
+    expect(rootNames()?.at(-1)).toBe(root);
+    expect(rootNames()).not.toContain(RootRoutes.Verify);
+  });
+
+  it('ends a presentation on the citizen document stack and drops the flow', async () => {
+    seedCitizen();
+    renderApp();
+    await waitFor(() => expect(rootNames()).toHaveLength(2), { timeout: 10_000 });
+    act(() => appNavigationRef.navigate(RootRoutes.ProveSelf as never));
+    fireEvent.press(await screen.findByText('Ukončit'));
+    await waitFor(() => expect(currentRoute()).toBe(CitizenAccountRoute.Detail));
+    expect(rootNames()).toEqual([RootRoutes.Page, RootRoutes.CitizenAccount]);
   });
 });
