@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
 import { startPeers, type RunningPeers } from '../peers/server';
 import { DIST_DIR, launchBrowser } from './support/browser';
 
@@ -96,6 +97,27 @@ describe('the app in the browser', () => {
     expect(await app.page.getByText('8889').isVisible()).toBe(true);
     expect(await app.page.getByText('Registrovat se').count()).toBe(0);
     await app.context.close();
+  });
+
+  it('covers the app with the update screen when the content service demands a newer version', async () => {
+    // A content service of its own, whose configuration asks for a minimum above this build.
+    const dir = mkdtempSync(path.join(tmpdir(), 'veltra-cms-'));
+    copyCmsFixtures(dir);
+    copyFileSync(
+      path.join(dir, 'samples', 'configuration-minimum.json'),
+      path.join(dir, 'veltra-app', 'prod', 'configurations.json'),
+    );
+    const demanding = await startPeers({ port: 0, distDir, routes: [cmsRoute({ dir })] });
+    try {
+      const app = await openFresh(browser, demanding);
+      await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
+      expect(await app.page.getByText('Aktualizovat', { exact: true }).isVisible()).toBe(true);
+      expect(app.pageErrors.map(String)).toEqual([]);
+      await app.context.close();
+    } finally {
+      await demanding.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('logs out after more than 180,000 ms away, and not before', async () => {

@@ -39,6 +39,7 @@ const configFile = () => path.join(dir, 'veltra-app', 'prod', 'configurations.js
 function onPlatform(os: 'ios' | 'android' | 'web') {
   jest.replaceProperty(platform, 'isiOs', os === 'ios');
   jest.replaceProperty(platform, 'isAndroid', os === 'android');
+  jest.replaceProperty(platform, 'readsAndroidContent', os !== 'ios');
 }
 
 beforeAll(async () => {
@@ -95,7 +96,18 @@ describe('StableVersionWarning', () => {
       { minimumStableVersionAndroid: 'v9' },
       false,
     ],
-    ['a platform without a minimum', 'web', { minimumStableVersionAndroid: '9.0.0' }, false],
+    [
+      'the browser build, standing in for Android',
+      'web',
+      { minimumStableVersionAndroid: '9.0.0' },
+      true,
+    ],
+    [
+      'the browser build with only a higher iOS minimum',
+      'web',
+      { minimumStableVersionIos: '9' },
+      false,
+    ],
   ])('%s: update screen %p', (_label, os, configuration, shown) => {
     onPlatform(os);
     renderWith(configuration);

@@ -10,7 +10,7 @@ import { isInstalledVersionOlder } from './isInstalledVersionOlder';
 export function demandsUpdate(configuration: CmsConfiguration | undefined): boolean {
   const minimum = platform.isiOs
     ? configuration?.minimumStableVersionIos
-    : platform.isAndroid
+    : platform.readsAndroidContent
       ? configuration?.minimumStableVersionAndroid
       : undefined;
   return isInstalledVersionOlder(minimum);
