@@ -7,11 +7,7 @@ import { AppTree } from '@/core/startup/AppTree';
 import { applyKitConfiguration } from '@/core/startup/kitConfiguration';
 import { keepSplashScreen } from '@/core/startup/splashScreen';
 import { APPLICATION_NAME, contentEnvironment } from '@/core/startup/startupConstants';
-import {
-  credentailListService,
-  syncCredentialService,
-  syncSupportedDocumentService,
-} from '@/documents/sync/documentServices';
+import { documentServices } from '@/documents/sync/documentServices';
 import { isKitShowcaseRequested, KitShowcase } from '@/kit/showcase';
 
 // While the app's code loads, before anything is drawn: the kit's configuration, the content
@@ -20,12 +16,6 @@ applyKitConfiguration();
 keepSplashScreen();
 const environment = contentEnvironment();
 setupCmsHttpInterceptors(store);
-
-const documentServices = {
-  syncSupportedDocumentService,
-  syncCredentialService,
-  credentailListService,
-};
 
 /** The app's root component. */
 export default function App() {

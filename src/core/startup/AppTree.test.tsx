@@ -1,13 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 
-import { createQueryClient } from '@/core/query/queryClient';
-import { createAppStore } from '@/core/store/createAppStore';
-import {
-  syncCredentialService,
-  syncSupportedDocumentService,
-  credentailListService,
-} from '@/documents/sync/documentServices';
 import { scriptReachability } from '@/accounts/testing/reachability';
 import { overrideBuildSettings } from '@/core/config/testing';
 import { driveAppState } from '@/core/listeners/testing/appStateDriver';
@@ -22,34 +15,14 @@ import {
 } from '@/platform/testing';
 import { fixtureSchemas } from '@/platform/native/fixtures/documents';
 
-import { AppTree, START_FAILED_HEADLINE } from './AppTree';
-
-const services = { syncSupportedDocumentService, syncCredentialService, credentailListService };
-
-function renderTree(overrides: Partial<Parameters<typeof AppTree>[0]> = {}) {
-  const { store } = createAppStore();
-  const hideSplash = jest.fn();
-  const utils = render(
-    <AppTree
-      store={store}
-      persistor={null}
-      queryClient={createQueryClient()}
-      documentServices={services}
-      environment="prod"
-      application="veltra-app"
-      hideSplash={hideSplash}
-      checkIntegrity={async () => false}
-      {...overrides}
-    />,
-  );
-  return { ...utils, store, hideSplash };
-}
+import { START_FAILED_HEADLINE } from './AppTree';
+import { appDocumentServices, renderApp } from './testing/renderApp';
 
 beforeEach(() => resetNativeStandIns());
 
 describe('AppTree', () => {
   it('opens on the start screen with the offers to register and hides the splash', async () => {
-    const { hideSplash, store } = renderTree();
+    const { hideSplash, store } = renderApp();
     expect(await screen.findByText('Registrovat se', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('Registrace ověřovatele')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
@@ -58,7 +31,7 @@ describe('AppTree', () => {
 
   it('shows the 8889 overlay when the push fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { hideSplash } = renderTree({ push: () => Promise.reject(new Error('refused')) });
+    const { hideSplash } = renderApp({ push: () => Promise.reject(new Error('refused')) });
     expect(await screen.findByText(START_FAILED_HEADLINE)).toBeTruthy();
     expect(screen.getByText('8889')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
@@ -75,8 +48,8 @@ describe('AppTree', () => {
     scriptReachability({ autoReport: false });
     const appState = driveAppState('active');
     const schemaService = new SyncSupportedDocumentService(citizenModuleBridge);
-    const { hideSplash } = renderTree({
-      documentServices: { ...services, syncSupportedDocumentService: schemaService },
+    const { hideSplash } = renderApp({
+      documentServices: { ...appDocumentServices, syncSupportedDocumentService: schemaService },
     });
     expect(await screen.findByText('8888')).toBeTruthy();
     await waitFor(() => expect(hideSplash).toHaveBeenCalled());
@@ -99,7 +72,9 @@ describe('AppTree', () => {
     setNativeOnline(false);
     const reachability = scriptReachability({ autoReport: false });
     const schemaService = new SyncSupportedDocumentService(citizenModuleBridge);
-    renderTree({ documentServices: { ...services, syncSupportedDocumentService: schemaService } });
+    renderApp({
+      documentServices: { ...appDocumentServices, syncSupportedDocumentService: schemaService },
+    });
     expect(await screen.findByText('8888')).toBeTruthy();
     setNativeOnline(true);
     reachability.report(true);
@@ -108,7 +83,7 @@ describe('AppTree', () => {
 
   it('mounts the app core when the identity check fails', async () => {
     failNextNativeCall('VerifierRegistrationModule', 'getProfiles', { code: 'STORAGE_FAILURE' });
-    const { hideSplash } = renderTree();
+    const { hideSplash } = renderApp();
     expect(await screen.findByTestId('app-root', {}, { timeout: 10_000 })).toBeTruthy();
     expect(hideSplash).toHaveBeenCalled();
   });
@@ -124,7 +99,7 @@ describe('AppTree', () => {
       .spyOn(ScreenCapture, 'preventScreenCaptureAsync')
       .mockResolvedValue(undefined);
     try {
-      renderTree();
+      renderApp();
       await screen.findByTestId('app-root', {}, { timeout: 10_000 });
       await act(async () => undefined);
       expect(prevent).toHaveBeenCalledTimes(times);
@@ -136,7 +111,7 @@ describe('AppTree', () => {
   });
 
   it('lets a compromised device see only the integrity notice', async () => {
-    renderTree({ checkIntegrity: async () => true });
+    renderApp({ checkIntegrity: async () => true });
     expect(await screen.findByTestId('device-integrity-notice')).toBeTruthy();
     expect(screen.queryByTestId('app-root')).toBeNull();
   });

@@ -24,3 +24,10 @@ export const credentailListService = new CredentailListService(
 );
 
 followCitizenLogout(syncCredentialService);
+
+/** The three services as the start-up hands them to the document context. */
+export const documentServices = {
+  syncSupportedDocumentService,
+  syncCredentialService,
+  credentailListService,
+};

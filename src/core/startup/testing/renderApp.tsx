@@ -3,19 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { createQueryClient } from '@/core/query/queryClient';
 import { createAppStore } from '@/core/store/createAppStore';
 import type { RootState } from '@/core/store/rootReducer';
-import {
-  credentailListService,
-  syncCredentialService,
-  syncSupportedDocumentService,
-} from '@/documents/sync/documentServices';
+import { documentServices } from '@/documents/sync/documentServices';
 
 import { AppTree, type AppTreeProps } from '../AppTree';
 
-export const appDocumentServices = {
-  syncSupportedDocumentService,
-  syncCredentialService,
-  credentailListService,
-};
+export const appDocumentServices = documentServices;
 
 /** The whole app on a fresh store and query cache, the splash and integrity check scripted. */
 export function renderApp(
