@@ -1,77 +1,36 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import {
-  CMS_FIXTURES_DIR,
-  cmsRoute,
-  copyCmsFixtures,
-  type CmsRequest,
-} from '../../../peers/routes/cms';
-import { startPeers, type RunningPeers } from '../../../peers/server';
-import * as configurationSlice from '@/core/store/configuration/configurationReducer';
-import { createAppStore } from '@/core/store/createAppStore';
-import { initMeta } from '@/core/store/meta/metaReducer';
+import { CMS_FIXTURES_DIR } from '../../../peers/routes/cms';
 import { messageColors, setConfiguration, zanColors } from '@/kit';
 import { renderWithApp } from '@/testing/renderWithApp';
 
 import { CmsMessage, type CmsMessageHandle } from './CmsMessage';
-import { setupCmsHttpInterceptors } from './cmsHttp';
 import { parseIcon, removeFromEnd, renderIcon, toBanner } from './cmsMessages';
+import { withContentServiceStandIn } from './testing/contentServiceStandIn';
 
-let peers: RunningPeers;
-let dir: string;
-const requests: CmsRequest[] = [];
-let removeInterceptors: () => void;
-let delayMs = 0;
+const cms = withContentServiceStandIn();
+const { requests } = cms;
 
-const listFile = () => path.join(dir, 'veltra-app', 'prod', 'messages', 'list-cs.json');
-const serve = (body: unknown) =>
-  writeFileSync(listFile(), typeof body === 'string' ? body : JSON.stringify(body));
+const serve = (body: unknown) => cms.serve(path.join('messages', 'list-cs.json'), body);
 const allVariants = () =>
   readFileSync(path.join(CMS_FIXTURES_DIR, 'samples', 'messages-all-variants.json'), 'utf8');
 
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'cms-messages-'));
-  copyCmsFixtures(dir);
-  peers = await startPeers({
-    routes: [
-      async () => {
-        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-        return false;
-      },
-      cmsRoute({ dir, onRequest: (r) => requests.push(r) }),
-    ],
-  });
-});
-afterAll(async () => {
-  await peers.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
 beforeEach(() => {
-  requests.length = 0;
-  copyCmsFixtures(dir);
-  jest.spyOn(configurationSlice, 'builtInCmsUrlPath').mockReturnValue(`${peers.origin}/cms`);
-  const { store } = createAppStore();
-  store.dispatch({ ...initMeta('veltra-app', 'prod') });
-  removeInterceptors = setupCmsHttpInterceptors(store);
   const probe = ({ style }: { style?: unknown }) => (
     <View testID="icon-info-circle" style={style as never} />
   );
   setConfiguration({ icons: { library: { 'basic/info-circle': probe } } });
 });
 afterEach(() => {
-  removeInterceptors();
   jest.restoreAllMocks();
-  delayMs = 0;
 });
 
 const banners = () => screen.queryAllByRole('alert');
@@ -201,7 +160,7 @@ describe('CmsMessage', () => {
   });
 
   it('sends no second request while the first fetch runs without a list yet', async () => {
-    delayMs = 300;
+    cms.delayMs = 300;
     const ref = createRef<CmsMessageHandle>();
     renderWithApp(<CmsMessage ref={ref} />);
     act(() => ref.current?.init());

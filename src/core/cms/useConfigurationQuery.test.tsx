@@ -1,70 +1,31 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { copyCmsFixtures, cmsRoute, type CmsRequest } from '../../../peers/routes/cms';
-import { startPeers, type RunningPeers } from '../../../peers/server';
 import { createQueryClient } from '@/core/query/queryClient';
-import * as configurationSlice from '@/core/store/configuration/configurationReducer';
-import { createAppStore } from '@/core/store/createAppStore';
-import { initMeta } from '@/core/store/meta/metaReducer';
 
-import { cmsHttpInstance, setupCmsHttpInterceptors } from './cmsHttp';
+import { cmsHttpInstance } from './cmsHttp';
+import { withContentServiceStandIn } from './testing/contentServiceStandIn';
 import { useCmsUnavailabilityMessage } from './useCmsUnavailabilityMessage';
 import { useConfigurationQuery } from './useConfigurationQuery';
 
-let peers: RunningPeers;
-let dir: string;
-const requests: CmsRequest[] = [];
-let removeInterceptors: () => void;
+const cms = withContentServiceStandIn();
+const { requests } = cms;
 let client: QueryClient;
-let delayMs = 0;
 const savedTimeout = cmsHttpInstance.defaults.timeout;
 
-const configFile = () => path.join(dir, 'veltra-app', 'prod', 'configurations.json');
-const serve = (body: unknown) =>
-  writeFileSync(configFile(), typeof body === 'string' ? body : JSON.stringify(body));
+const serve = (body: unknown) => cms.serve('configurations.json', body);
 const documentWith = (data: Record<string, unknown>) => ({ data, meta: { version: 'v7' } });
 
-beforeAll(async () => {
-  dir = mkdtempSync(path.join(tmpdir(), 'cms-'));
-  copyCmsFixtures(dir);
-  peers = await startPeers({
-    routes: [
-      // A slow service: holds each request back, then lets the content service answer.
-      async () => {
-        if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-        return false;
-      },
-      cmsRoute({ dir, onRequest: (r) => requests.push(r) }),
-    ],
-  });
-});
-afterAll(async () => {
-  await peers.close();
-  rmSync(dir, { recursive: true, force: true });
-});
-
 beforeEach(() => {
-  requests.length = 0;
-  copyCmsFixtures(dir);
-  jest.spyOn(configurationSlice, 'builtInCmsUrlPath').mockReturnValue(`${peers.origin}/cms`);
-  const { store } = createAppStore();
-  store.dispatch({ ...initMeta('veltra-app', 'prod') });
-  removeInterceptors = setupCmsHttpInterceptors(store);
   client = createQueryClient();
 });
 afterEach(() => {
-  removeInterceptors();
   client.clear();
-  delayMs = 0;
   cmsHttpInstance.defaults.timeout = savedTimeout;
 });
 
@@ -161,7 +122,7 @@ describe('useConfigurationQuery', () => {
     );
     expect(result.current.configurationQuery.isError).toBe(false);
     cmsHttpInstance.defaults.timeout = 150;
-    delayMs = 600;
+    cms.delayMs = 600;
     requests.length = 0;
     await act(async () => {
       await result.current.configurationQuery.refetch();
