@@ -3,6 +3,69 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+/*
+ * The import direction of src/, checked by `import/no-restricted-paths`:
+ *   app -> subsystems -> core -> kit. src/app/ is the composition root: it may import anything
+ *   and nothing imports it (only the entry index.ts). A subsystem (accounts, documents,
+ *   presentation, verification, support) imports core and the kit, and another subsystem only
+ *   through that subsystem's index.ts. Core imports only the kit and itself. The kit imports
+ *   nothing of the app. platform/ (the stand-ins) imports only core's contracts (core/native,
+ *   core/ivro). Tests (*.test.ts(x) and testing/ folders) follow the same rule and may, in
+ *   addition, script the stand-ins through src/platform/testing.
+ * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
+ */
+const SUBSYSTEMS = ['accounts', 'documents', 'presentation', 'verification', 'support'];
+const dir = (name) => `./src/${name}`;
+
+function layerZones({ tests }) {
+  const platform = tests
+    ? { from: dir('platform'), except: ['./testing'] }
+    : { from: dir('platform') };
+  return [
+    {
+      target: ['core', 'kit', 'platform', ...SUBSYSTEMS].map(dir),
+      from: dir('app'),
+      message: 'src/app/ is the composition root: nothing imports it.',
+    },
+    {
+      target: dir('kit'),
+      from: ['core', 'platform', ...SUBSYSTEMS].map(dir),
+      message: 'The kit imports nothing of the app.',
+    },
+    {
+      target: dir('core'),
+      from: SUBSYSTEMS.map(dir),
+      message: 'Core imports only the kit and its own files.',
+    },
+    { target: dir('core'), ...platform, message: 'Core does not import the stand-ins.' },
+    ...SUBSYSTEMS.flatMap((name) =>
+      SUBSYSTEMS.filter((other) => other !== name).map((other) => ({
+        target: dir(name),
+        from: dir(other),
+        except: ['./index.ts'],
+        message: `Reach ${other} only through src/${other}/index.ts.`,
+      })),
+    ),
+    {
+      target: SUBSYSTEMS.map(dir),
+      ...platform,
+      message: 'A subsystem does not import the stand-ins.',
+    },
+    {
+      target: dir('platform'),
+      from: dir('core'),
+      except: ['./native', './ivro'],
+      message: 'The stand-ins import only core contracts (core/native, core/ivro).',
+    },
+    {
+      target: dir('platform'),
+      from: ['kit', ...SUBSYSTEMS].map(dir),
+      message: 'The stand-ins import only core contracts (core/native, core/ivro).',
+    },
+  ];
+}
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,6 +75,14 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: false }) }] },
+  },
+  {
+    files: TEST_FILES.map((pattern) => `src/${pattern}`),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }] },
   },
   {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'peers/**', 'scripts/**'],

@@ -1,11 +1,11 @@
 // Gestures first: the handler must load before any view that uses it.
 import 'react-native-gesture-handler';
-import './src/platform/native/autoInstall';
+import './src/platform/autoInstall';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { appName } from './src/core/appName';
-import App from './src/core/logging/ErrorReportedApp';
+import { appName } from './src/app/appName';
+import App from './src/app/ErrorReportedApp';
 
 LogBox.ignoreLogs(['Function components cannot be given refs']);
 

@@ -18,7 +18,7 @@ export {
   sanitizeSchema,
   sanitizeSupportedDocuments,
 } from './model/sanitizeDocuments';
-export * from './model/types';
+export type { ElementStructure } from './model/ElementStructure';
 export type { SyncStatus, SyncStatusMap } from './sync/types';
 export { AuthIntervalService } from './sync/AuthIntervalService';
 export { CitizenAuthService } from './sync/CitizenAuthService';
@@ -35,6 +35,7 @@ export {
   DocumentContextProvider,
   useDocumentContext,
   type DocumentContextValue,
+  type DocumentServices,
 } from './context/DocumentContext';
 export {
   CredentialListContext,

@@ -5,11 +5,10 @@ import * as WebBrowser from 'expo-web-browser';
 import { useAppContext } from '@/core/context';
 import { pinStorage } from '@/core/pin';
 import { initialCitizenState } from '@/core/store';
-import { ivroTesting } from '@/platform/ivro/testing';
-import { nativeCalls, resetNativeStandIns, seedCitizen } from '@/platform/testing';
+import { ivroTesting, nativeCalls, resetNativeStandIns, seedCitizen } from '@/platform/testing';
 
 import { appWrapper } from '../testing/appWrapper';
-import { scriptReachability } from '../testing/reachability';
+import { scriptReachability } from '@/core/testing/reachability';
 import { pinKeyFor, useCitizenAuth, type CitizenAuthOptions } from './useCitizenAuth';
 
 const biometrics = jest.mocked(LocalAuthentication);

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { overrideBuildSettings } from '@/core/config/testing';
 import { setProduction } from '@/core/logging';
-import { ivroTesting } from '@/platform/ivro/testing';
+import { ivroTesting } from '@/platform/testing';
 
 import { accessTokenOf, ivroIdentity } from './useIvroIdentity';
 

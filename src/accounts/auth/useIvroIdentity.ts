@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { buildConfiguration } from '@/core/config';
 import { SentryModuleTag, captureModuleException, consoleLog } from '@/core/logging';
-import { ivroClient } from '@/platform/ivro';
+import { ivroClient } from '@/core/ivro';
 
 import { IvroError } from './errors';
 import {

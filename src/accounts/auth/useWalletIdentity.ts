@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { walletRegistrationModuleBridge } from '@/core/native';
-import type { WalletProfile } from '@/documents/model/types';
+import type { WalletProfile } from '@/core/native';
 
 import { VeltraError } from './errors';
 

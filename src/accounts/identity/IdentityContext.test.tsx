@@ -16,7 +16,7 @@ import {
 } from '@/platform/testing';
 
 import { appWrapper } from '../testing/appWrapper';
-import { scriptReachability } from '../testing/reachability';
+import { scriptReachability } from '@/core/testing/reachability';
 import { FIRST_REPORT_TIMEOUT_MS } from './useReachability';
 import {
   IdentityContextProvider,

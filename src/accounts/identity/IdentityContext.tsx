@@ -21,7 +21,7 @@ import {
   type CitizenDeregistrationType,
 } from '@/core/sheets/sheetIds';
 import { verifierRegistrationModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
-import type { VerifierProfile, WalletProfile } from '@/documents/model/types';
+import type { VerifierProfile, WalletProfile } from '@/core/native';
 import { useBoolean, type BooleanState } from '@/kit';
 
 import { openSheetWhenRegistered } from './openSheetWhenRegistered';

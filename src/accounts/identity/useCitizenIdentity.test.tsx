@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { messageEvents, MessageSubscriptionTypes } from '@/core/buses';
 import { initialCitizenState } from '@/core/store';
-import { ivroTesting } from '@/platform/ivro/testing';
 import {
+  ivroTesting,
   failNextNativeCall,
   nativeCalls,
   resetNativeStandIns,
@@ -12,7 +12,7 @@ import {
 } from '@/platform/testing';
 
 import { appWrapper } from '../testing/appWrapper';
-import { scriptReachability } from '../testing/reachability';
+import { scriptReachability } from '@/core/testing/reachability';
 import { useCitizenIdentity, WALLET_CERTIFICATE_ERROR } from './useCitizenIdentity';
 
 const NOW = Date.parse('2026-06-15T12:00:00Z');

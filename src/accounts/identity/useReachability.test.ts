@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { scriptReachability } from '../testing/reachability';
+import { scriptReachability } from '@/core/testing/reachability';
 import { FIRST_REPORT_TIMEOUT_MS, useReachability } from './useReachability';
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { consoleLog } from '@/core/logging';
 import { readerModuleBridge, verifierRegistrationModuleBridge } from '@/core/native';
 import { needToSyncCertificates, setLastCertificatesSync, type RootState } from '@/core/store';
-import type { VerifierProfile } from '@/documents/model/types';
+import type { VerifierProfile } from '@/core/native';
 
 import { useReachability } from './useReachability';
 

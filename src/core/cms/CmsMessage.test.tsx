@@ -10,7 +10,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CMS_FIXTURES_DIR } from '../../../peers/routes/cms';
 import { messageColors, setConfiguration, zanColors } from '@/kit';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import { CmsMessage, type CmsMessageHandle } from './CmsMessage';
 import { parseIcon, removeFromEnd, renderIcon, toBanner } from './cmsMessages';

@@ -32,6 +32,5 @@ export {
 export { useConfigurationQuery, type ConfigurationQuery } from './useConfigurationQuery';
 export { useCmsUnavailabilityMessage } from './useCmsUnavailabilityMessage';
 export { useCmsMockRegistrationVersion } from './useCmsMockRegistrationVersion';
-export { useAccountSync } from './useAccountSync';
 export { useMessageQuery } from './useMessageQuery';
 export { CmsMessage, type CmsMessageHandle } from './CmsMessage';

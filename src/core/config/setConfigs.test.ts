@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 import { NativeModules } from 'react-native';
 
-import { ivroTesting } from '@/platform/ivro/testing';
+import { ivroTesting } from '@/platform/testing';
 
 import { setConfigs, toIvroClientConfiguration } from './setConfigs';
 import { overrideBuildSettings } from './testing';

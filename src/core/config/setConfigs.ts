@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import { commonModuleBridge } from '@/core/native/commonModuleBridge';
-import { ivroClient, type IvroClientConfiguration } from '@/platform/ivro';
+import { ivroClient, type IvroClientConfiguration } from '@/core/ivro';
 
 import type { AppConfiguration, ModuleConfig } from './AppConfiguration';
 import { buildConfiguration } from './useConfiguration';

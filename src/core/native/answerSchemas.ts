@@ -8,7 +8,7 @@ import type {
   SupportedDocuments,
   VerifierProfile,
   WalletProfile,
-} from '@/documents/model/types';
+} from '@/core/native/bridgeRecords';
 
 /*
  * Checks of the JSON answers the bridges parse. They hold the fields callers cannot do without

@@ -1,8 +1,10 @@
 import * as fc from 'fast-check';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { MDL_DOCUMENT_TYPE, MID_DOCUMENT_TYPE, fixtureSchemas } from '@/platform/native';
 import {
+  MDL_DOCUMENT_TYPE,
+  MID_DOCUMENT_TYPE,
+  fixtureSchemas,
   answerNextNativeCall,
   failNextNativeCall,
   failNextNativeCallWith,

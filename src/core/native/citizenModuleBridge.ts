@@ -6,7 +6,7 @@ import type {
   HistoryLog,
   SupportedDocuments,
   SyncCredentialItem,
-} from '@/documents/model/types';
+} from '@/core/native/bridgeRecords';
 
 import {
   credentialListSchema,

@@ -37,3 +37,4 @@ export {
 export type { NativeModuleName } from './nativeCall';
 export type { NativeModuleConfig } from './types';
 export { nativePlatform } from './nativePlatform';
+export * from './bridgeRecords';

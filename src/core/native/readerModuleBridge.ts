@@ -2,7 +2,7 @@ import type {
   CborExportItem,
   DocumentRequest,
   OrganizationDatasets,
-} from '@/documents/model/types';
+} from '@/core/native/bridgeRecords';
 
 import { organizationDatasetsSchema } from './answerSchemas';
 import { NATIVE_MODULE_NAMES, bridgeOf, parseCheckedAnswer, toJsonText } from './nativeCall';

@@ -1,4 +1,4 @@
-import type { VerifierProfile } from '@/documents/model/types';
+import type { VerifierProfile } from '@/core/native/bridgeRecords';
 
 import { verifierProfileListSchema } from './answerSchemas';
 import { NATIVE_MODULE_NAMES, bridgeOf, parseCheckedAnswer } from './nativeCall';

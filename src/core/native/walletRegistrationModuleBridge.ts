@@ -1,4 +1,4 @@
-import type { WalletProfile } from '@/documents/model/types';
+import type { WalletProfile } from '@/core/native/bridgeRecords';
 
 import { walletProfileSchema } from './answerSchemas';
 import { NATIVE_MODULE_NAMES, bridgeOf, parseCheckedAnswer } from './nativeCall';

@@ -23,7 +23,7 @@ import * as configurationSlice from '@/core/store/configuration/configurationRed
 import { createAppStore } from '@/core/store/createAppStore';
 import { initMeta } from '@/core/store/meta/metaReducer';
 import * as platform from '@/core/utils/platformFlags';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import * as appInfo from './appInfo';
 import { ANDROID_STORE_PREFIX } from './openInStore';

@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
-import type { Credential } from '../model/types';
+import type { Credential } from '@/core/native';
 import { useDocumentContext } from './DocumentContext';
 import { useObservableValue } from './useObservableValue';
 import { credentailListService, syncCredentialService } from '../sync/documentServices';

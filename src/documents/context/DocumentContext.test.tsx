@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { scriptReachability } from '@/accounts/testing/reachability';
+import { scriptReachability } from '@/core/testing/reachability';
 
 import { fixtureCredential, fixtureSchema, ID_TYPE, NS } from '../testing/documentFixtures';
 import { fakeCitizenModule, fakeLogin, flushPromises } from '../testing/fakeModules';

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, type ReactN
 import { useAppStateActivity, useConnection } from '@/core/context';
 import { OverlayError } from '@/kit';
 
-import type { DocumentSchema } from '../model/types';
+import type { DocumentSchema } from '@/core/native';
 import type { CredentailListService } from '../sync/CredentailListService';
 import {
   credentailListService,

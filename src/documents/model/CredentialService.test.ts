@@ -1,7 +1,7 @@
 import { fixtureCredential, fixtureSchema, NS } from '../testing/documentFixtures';
 import { CBOR_STRUCTURE_ERROR, CredentialService } from './CredentialService';
 import { DocumentSchemaService } from './DocumentSchemaService';
-import type { Credential } from './types';
+import type { Credential } from '@/core/native';
 
 const schemaService = new DocumentSchemaService(fixtureSchema());
 const dataset = {

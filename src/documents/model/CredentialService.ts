@@ -1,11 +1,12 @@
-import type { DocumentSchemaService } from './DocumentSchemaService';
 import {
   CZ_NAMESPACE,
   type Credential,
   type CredentialNamespaces,
   type DocumentRequest,
-  type ElementStructure,
-} from './types';
+} from '@/core/native';
+
+import type { DocumentSchemaService } from './DocumentSchemaService';
+import type { ElementStructure } from './ElementStructure';
 
 /** What a credential view reads of the dataset that was requested. */
 export type CredentialDatasetView = {

@@ -1,6 +1,6 @@
 import { fixtureSchema } from '../testing/documentFixtures';
 import { DEFAULT_DOWNLOAD_ERROR, DocumentSchemaService } from './DocumentSchemaService';
-import type { DocumentSchema } from './types';
+import type { DocumentSchema } from '@/core/native';
 
 const service = new DocumentSchemaService(fixtureSchema());
 

@@ -1,16 +1,16 @@
-import { toBoolean, toDate, toDateReadable } from '@/core/utils';
-
-import { evaluateLocale } from './evaluateLocale';
-import { safeStringToNumber } from './safeStringToNumber';
 import type {
   AttributeCategory,
   AttributeOptionSet,
   DocumentLayouts,
   DocumentSchema,
   DocumentSchemaAttribute,
-  ElementStructure,
   IssuanceError,
-} from './types';
+} from '@/core/native';
+import { toBoolean, toDate, toDateReadable } from '@/core/utils';
+
+import type { ElementStructure } from './ElementStructure';
+import { evaluateLocale } from './evaluateLocale';
+import { safeStringToNumber } from './safeStringToNumber';
 
 export const DEFAULT_DOWNLOAD_ERROR = 'Doklad se nepodařilo stáhnout';
 

@@ -1,4 +1,4 @@
-import type { LocalizedEntry } from './types';
+import type { LocalizedEntry } from '@/core/native';
 
 /** The first entry in the given locale, or null; documents are shown in Czech. */
 export function evaluateLocale(

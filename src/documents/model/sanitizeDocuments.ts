@@ -13,7 +13,7 @@ import type {
   DocumentSchemaAttribute,
   IssuanceError,
   LocalizedEntry,
-} from './types';
+} from '@/core/native';
 
 /*
  * Schemas and credentials come from the native side as parsed JSON and are trusted only after

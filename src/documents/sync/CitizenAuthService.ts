@@ -1,7 +1,7 @@
 import { Base64 } from 'js-base64';
 
-import { VeltraError } from '@/accounts/auth/errors';
-import type { IvroClient } from '@/platform/ivro';
+import { VeltraError } from '@/accounts';
+import type { IvroClient } from '@/core/ivro';
 
 /** What the download login needs of the wallet registration module. */
 export type WalletAuthorizationModule = {

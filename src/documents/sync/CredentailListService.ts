@@ -5,7 +5,7 @@ import { diffDaysFromToday } from '@/core/utils';
 import { isCredentialReadyToSync } from '../model/credentialTime';
 import { CredentialService } from '../model/CredentialService';
 import { DocumentSchemaService } from '../model/DocumentSchemaService';
-import type { Credential, DocumentSchema } from '../model/types';
+import type { Credential, DocumentSchema } from '@/core/native';
 import type { SyncCredentialService } from './SyncCredentialService';
 import type { SyncSupportedDocumentService } from './SyncSupportedDocumentService';
 import type { CitizenDocumentsModule, SyncCredentialItem } from './types';

@@ -1,4 +1,4 @@
-import { VeltraError } from '@/accounts/auth/errors';
+import { VeltraError } from '@/accounts';
 import { setProduction } from '@/core/logging/consoleLog';
 
 import { fixtureCredential } from '../testing/documentFixtures';

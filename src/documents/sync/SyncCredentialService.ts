@@ -4,7 +4,7 @@ import { consoleLog } from '@/core/logging/consoleLog';
 import { getModuleError } from '@/core/native';
 
 import { sanitizeCredentials } from '../model/sanitizeDocuments';
-import type { Credential } from '../model/types';
+import type { Credential } from '@/core/native';
 import { AuthIntervalService } from './AuthIntervalService';
 import type { CitizenAuthService } from './CitizenAuthService';
 import { ReissueGuard } from './ReissueGuard';

@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { consoleLog } from '@/core/logging/consoleLog';
 
 import { sanitizeSupportedDocuments } from '../model/sanitizeDocuments';
-import type { DocumentSchema } from '../model/types';
+import type { DocumentSchema } from '@/core/native';
 import type { CitizenDocumentsModule } from './types';
 
 /** Holds the supported-document schemas the citizen module keeps and refreshes them. */

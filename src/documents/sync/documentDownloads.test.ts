@@ -1,7 +1,7 @@
 import { citizenModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
-import { ivroClient } from '@/platform/ivro';
-import { ivroTesting } from '@/platform/ivro/testing';
+import { ivroClient } from '@/core/ivro';
 import {
+  ivroTesting,
   forgetCitizenAtServer,
   nativeCalls,
   resetNativeStandIns,

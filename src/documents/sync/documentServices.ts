@@ -1,5 +1,5 @@
 import { citizenModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
-import { ivroClient } from '@/platform/ivro';
+import { ivroClient } from '@/core/ivro';
 
 import { CitizenAuthService } from './CitizenAuthService';
 import { CredentailListService } from './CredentailListService';

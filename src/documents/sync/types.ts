@@ -1,4 +1,4 @@
-import type { Credential, DocumentSchema, SyncCredentialItem } from '../model/types';
+import type { Credential, DocumentSchema, SyncCredentialItem } from '@/core/native';
 
 export type { SyncCredentialItem };
 

@@ -1,4 +1,4 @@
-import type { Credential, DocumentSchema, LocalizedEntry } from '../model/types';
+import type { Credential, DocumentSchema, LocalizedEntry } from '@/core/native';
 
 /* A small schema and credential for tests: one attribute per element type, coded values of each
  * comparable type, an attribute without a Czech title and download error texts. */

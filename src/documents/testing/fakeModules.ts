@@ -1,6 +1,6 @@
 import { NativeModuleFailure } from '@/core/native';
 
-import type { Credential, DocumentSchema } from '../model/types';
+import type { Credential, DocumentSchema } from '@/core/native';
 
 /** A promise the test settles by hand, to hold a native call open. */
 export function deferred<T = void>() {

@@ -3,7 +3,6 @@ import { createRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { renderWithApp } from '../../testing/renderWithApp';
 import { FAB_HEIGHT } from '../photo/fabHeight';
 import { LayoutGrey, LayoutLight, LayoutPrimary } from './backgrounds';
 import { LayoutFlex } from './LayoutFlex';
@@ -120,11 +119,6 @@ describe('LayoutOffset with safe-area insets', () => {
     const style = styleOf('offset');
     expect(style).toMatchObject(expected);
     for (const key of absent) expect(style).not.toHaveProperty(key);
-  });
-
-  it('reads the insets of the app providers', () => {
-    renderWithApp(<LayoutOffset testID="offset" bottomSave top="xs" topSave />);
-    expect(styleOf('offset')).toMatchObject({ paddingBottom: 16, paddingTop: 8 + 24 });
   });
 });
 

@@ -14,7 +14,7 @@ import type {
   CredentialRequestCheck,
   CredentialSendResponse,
   DocumentRequest,
-} from '@/documents/model/types';
+} from '@/core/native/bridgeRecords';
 import { getEngagementTransport, type InMemoryEngagementTransport } from '@/platform/engagement';
 import { CZ_DOCUMENT_NAMESPACE, MDL_DOCUMENT_TYPE, MID_DOCUMENT_TYPE } from '@/platform/native';
 import {

@@ -1,4 +1,4 @@
-import type { Credential, DocumentRequest } from '@/documents/model/types';
+import type { Credential, DocumentRequest } from '@/core/native/bridgeRecords';
 
 /** Who is asking: the name the citizen sees, and the reader account (none for a citizen). */
 export type ReaderIdentity = {

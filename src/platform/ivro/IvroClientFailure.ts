@@ -1,4 +1,4 @@
-import { createUuid4 } from '@/core/utils/createUuid4';
+import { randomUUID } from 'expo-crypto';
 
 /**
  * The library's failure codes. The app treats all five as a registration withdrawn at the
@@ -26,6 +26,6 @@ export class IvroClientFailure extends Error {
 
   static of(kind: IvroClientFailureKind, description?: string): IvroClientFailure {
     const { code, error } = IVRO_CLIENT_FAILURES[kind];
-    return new IvroClientFailure(code, { requestId: createUuid4(), error, description });
+    return new IvroClientFailure(code, { requestId: randomUUID(), error, description });
   }
 }

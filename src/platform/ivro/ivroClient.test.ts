@@ -1,11 +1,11 @@
 import { Base64 } from 'js-base64';
 
-import { ivroClient } from './index';
+import { ivroClient, type IvroClientConfiguration } from '@/core/ivro';
+
 import { IvroClientFailure } from './IvroClientFailure';
 import { IvroClientStandIn } from './ivroClient';
 import type { IvroStorage } from './ivroStorage';
-import { ivroTesting } from './testing';
-import type { IvroClientConfiguration } from './types';
+import { ivroTesting } from '../testing/ivroTesting';
 
 const CONFIG: IvroClientConfiguration = { sentryDsn: null, realm: 'veltra', env: 'test' };
 

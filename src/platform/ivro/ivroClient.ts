@@ -1,10 +1,11 @@
-import { createUuid4 } from '@/core/utils/createUuid4';
+import { randomUUID } from 'expo-crypto';
 import { Base64 } from 'js-base64';
 import { z } from 'zod';
 
+import type { IvroClient, IvroClientConfiguration, IvroOperation } from '@/core/ivro';
+
 import { IvroClientFailure, type IvroClientFailureKind } from './IvroClientFailure';
 import { createIvroStorage, type IvroStorage } from './ivroStorage';
-import type { IvroClient, IvroClientConfiguration, IvroOperation } from './types';
 
 /** Claims of the login page's token that the identity service keeps for the citizen. */
 const CITIZEN_CLAIMS = ['sub', 'given_name', 'family_name', 'name', 'birthdate'] as const;
@@ -104,7 +105,7 @@ export class IvroClientStandIn implements IvroClient {
     if (!isAcceptableToken(token)) throw IvroClientFailure.of('tokenRefused');
     const claims = readClaims(token);
     this.registration = {
-      subject: claims.sub ?? `ivro-${createUuid4()}`,
+      subject: claims.sub ?? `ivro-${randomUUID()}`,
       claims,
       realm: configuration.realm ?? null,
       registeredAt: Date.now(),
@@ -154,7 +155,7 @@ export class IvroClientStandIn implements IvroClient {
   /** Puts a registration in place directly, as if `register` had run with these claims. */
   seedRegistration(claims: IvroCitizenClaims = {}): IvroRegistration {
     this.registration = {
-      subject: claims.sub ?? `ivro-${createUuid4()}`,
+      subject: claims.sub ?? `ivro-${randomUUID()}`,
       claims: { ...claims },
       realm: this.configuration?.realm ?? null,
       registeredAt: Date.now(),
@@ -222,7 +223,7 @@ export class IvroClientStandIn implements IvroClient {
       aud: 'veltra-wallet',
       iat: issuedAt,
       exp: issuedAt + IDENTITY_TOKEN_LIFETIME_S,
-      jti: createUuid4(),
+      jti: randomUUID(),
     };
     const part = (value: object) => Base64.encodeURI(JSON.stringify(value));
     return `${part(header)}.${part(payload)}.`;

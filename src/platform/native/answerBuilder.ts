@@ -3,7 +3,7 @@ import type {
   CredentialElement,
   CredentialSendResponse,
   DocumentRequest,
-} from '@/documents/model/types';
+} from '@/core/native/bridgeRecords';
 
 import type { EngagementAnswer, SignedDocument } from '../engagement';
 import type { StoredCredential } from './standInState';

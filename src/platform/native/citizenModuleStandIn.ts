@@ -4,7 +4,7 @@ import type {
   CredentialRequestCheck,
   CredentialSendResponse,
   SyncCredentialItem,
-} from '@/documents/model/types';
+} from '@/core/native/bridgeRecords';
 
 import { EngagementError, type CitizenChannel, type EngagementRequest } from '../engagement';
 import { buildEngagementAnswer } from './answerBuilder';

@@ -1,7 +1,7 @@
 import { encode } from 'cbor-x/index-no-eval';
 import { Base64 } from 'js-base64';
 
-import type { CborExportItem, Credential } from '@/documents/model/types';
+import type { CborExportItem, Credential } from '@/core/native/bridgeRecords';
 
 /**
  * The CBOR document of a kept answer, limited to what the export list names as retained: a

@@ -1,4 +1,4 @@
-import type { OrganizationDatasets } from '@/documents/model/types';
+import type { OrganizationDatasets } from '@/core/native/bridgeRecords';
 
 import { MID_DOCUMENT_TYPE } from './fixtures/documents';
 

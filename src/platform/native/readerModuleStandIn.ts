@@ -1,4 +1,4 @@
-import type { CborExportItem, Credential, DocumentRequest } from '@/documents/model/types';
+import type { CborExportItem, Credential, DocumentRequest } from '@/core/native/bridgeRecords';
 
 import { EngagementError, type EngagementRequest, type ReaderChannel } from '../engagement';
 import { defineStandIn } from './defineStandIn';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Credential, DocumentSchema, OrganizationDatasets } from '@/documents/model/types';
+import type { Credential, DocumentSchema, OrganizationDatasets } from '@/core/native/bridgeRecords';
 
 import { FIXTURE_ISSUER_ID, fixtureSchemas } from './fixtures/documents';
 

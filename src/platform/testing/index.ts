@@ -1,1 +1,4 @@
 export * from './nativeControls';
+export * from './ivroTesting';
+// The fixture documents the stand-ins hold, for tests that compare against them.
+export * from '../native/fixtures/documents';

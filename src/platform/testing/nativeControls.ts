@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { nativePlatform } from '@/core/native/nativePlatform';
-import type { DocumentRequest, DocumentSchema } from '@/documents/model/types';
+import type { DocumentRequest, DocumentSchema } from '@/core/native/bridgeRecords';
 
 import {
   getEngagementTransport,

@@ -8,12 +8,12 @@ import { Text } from 'react-native';
 
 import { supportFormPeer, type SupportFormPeer } from '../../../peers/routes/supportForm';
 import { startPeers, type RunningPeers } from '../../../peers/server';
-import { IdentityContext, type IdentityContextValue } from '@/accounts/identity/IdentityContext';
+import { IdentityContext, type IdentityContextValue } from '@/accounts';
 import { MessageSubscriptionTypes, messageEvents, type ToastMessagePayload } from '@/core/buses';
 import { overrideBuildSettings } from '@/core/config/testing';
 import { AppContextProvider, useAppContext } from '@/core/context/AppContext';
 import { AppModuleType } from '@/core/context/AppModuleType';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import { captchaControl, DEFAULT_CAPTCHA_TOKEN } from '../testing/captchaControl';
 import * as deviceInformation from '../form/deviceInformation';

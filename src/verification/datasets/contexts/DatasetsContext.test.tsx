@@ -5,14 +5,14 @@ import { Text } from 'react-native';
 import { activeInstanceService } from '@/core/context/activeInstanceService';
 import { readerModuleBridge } from '@/core/native/readerModuleBridge';
 import { updateDataset } from '@/core/store/dataset/datasetReducer';
-import { DocumentContext } from '@/documents/context/DocumentContext';
+import { DocumentContext } from '@/documents';
 import {
   answerNextNativeCall,
   nativeCalls,
   resetNativeStandIns,
   seedVerifier,
 } from '@/platform/testing';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import { globalDatasetsMock } from '../model/globalDatasets';
 import { DatasetTabNames, type Dataset } from '../model/types';

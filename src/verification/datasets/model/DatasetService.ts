@@ -1,4 +1,4 @@
-import { CZ_NAMESPACE } from '@/documents/model/types';
+import { CZ_NAMESPACE } from '@/core/native';
 
 import type { Dataset, DatasetElement, DocumentRequest } from './types';
 

@@ -1,4 +1,4 @@
-import { CZ_MID_DOCUMENT_TYPE } from '@/documents/model/types';
+import { CZ_MID_DOCUMENT_TYPE } from '@/core/native';
 
 import type { Dataset } from './types';
 

@@ -4,7 +4,7 @@ import type {
   OrganizationDatasets,
   OrganizationPolicy,
   UserGroup,
-} from '@/documents/model/types';
+} from '@/core/native';
 
 export type {
   AttributeSetTemplate,

@@ -1,0 +1,91 @@
+/*
+ * The cycle check of src/ (run by `npm run lint`): no file imports itself round a loop, and no
+ * top-level folder of src/ imports another in a loop (app, core, kit, platform and each
+ * subsystem). Type-only imports count. The one edge left out of the folder graph is a test's
+ * use of the stand-ins' controls (src/platform/testing), which the lint rule allows.
+ */
+import { cruise } from 'dependency-cruiser';
+import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
+
+const TEST_FILE = /(\.test\.tsx?$)|(\/testing\/)/;
+const STAND_IN_CONTROLS = /^src\/platform\/testing\//;
+
+const { output } = await cruise(
+  ['src'],
+  {
+    validate: true,
+    ruleSet: {
+      forbidden: [{ name: 'no-circular', severity: 'error', from: {}, to: { circular: true } }],
+    },
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+  {},
+  { tsConfig: extractTSConfig('tsconfig.json') },
+);
+
+const problems = [];
+for (const violation of output.summary.violations) {
+  const loop = violation.cycle?.map((step) => step.name ?? step).join(' -> ');
+  problems.push(`file loop: ${violation.from} -> ${loop ?? violation.to}`);
+}
+
+const folderOf = (path) => path.split('/').slice(0, 2).join('/');
+const edges = new Map(); // folder -> Map(folder -> an example import)
+for (const module of output.modules) {
+  if (!module.source.startsWith('src/')) continue;
+  const from = folderOf(module.source);
+  for (const dependency of module.dependencies) {
+    const target = dependency.resolved;
+    if (!target.startsWith('src/')) continue;
+    if (TEST_FILE.test(module.source) && STAND_IN_CONTROLS.test(target)) continue;
+    const to = folderOf(target);
+    if (to === from) continue;
+    if (!edges.has(from)) edges.set(from, new Map());
+    if (!edges.get(from).has(to)) edges.get(from).set(to, `${module.source} -> ${target}`);
+  }
+}
+
+// Tarjan's strongly connected components: every component of more than one folder is a loop.
+let index = 0;
+const stack = [];
+const state = new Map();
+function visit(folder) {
+  const entry = { index, low: index, onStack: true };
+  index += 1;
+  state.set(folder, entry);
+  stack.push(folder);
+  for (const next of edges.get(folder)?.keys() ?? []) {
+    if (!state.has(next)) {
+      visit(next);
+      entry.low = Math.min(entry.low, state.get(next).low);
+    } else if (state.get(next).onStack) {
+      entry.low = Math.min(entry.low, state.get(next).index);
+    }
+  }
+  if (entry.low !== entry.index) return;
+  const component = [];
+  let member;
+  do {
+    member = stack.pop();
+    state.get(member).onStack = false;
+    component.push(member);
+  } while (member !== folder);
+  if (component.length < 2) return;
+  const inside = new Set(component);
+  const examples = component.flatMap((a) =>
+    [...(edges.get(a) ?? [])]
+      .filter(([b]) => inside.has(b))
+      .map(([b, example]) => `    ${a} -> ${b}: ${example}`),
+  );
+  problems.push(`folder loop: ${component.sort().join(', ')}\n${examples.join('\n')}`);
+}
+for (const folder of edges.keys()) if (!state.has(folder)) visit(folder);
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  console.error(`${problems.length} import loop(s) in src/`);
+  process.exit(1);
+}
+console.log(`no import loops in src/ (${output.summary.totalCruised} modules)`);

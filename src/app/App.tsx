@@ -1,0 +1,33 @@
+import '@/core/context/activeInstanceService';
+
+import { setupCmsHttpInterceptors } from '@/core/cms/cmsHttp';
+import { queryClient } from '@/core/query/queryClient';
+import { persistor, store } from '@/core/store/store';
+import { AppTree } from '@/app/startup/AppTree';
+import { applyKitConfiguration } from '@/app/startup/kitConfiguration';
+import { keepSplashScreen } from '@/app/startup/splashScreen';
+import { APPLICATION_NAME, contentEnvironment } from '@/app/startup/startupConstants';
+import { documentServices } from '@/documents/sync/documentServices';
+import { isKitShowcaseRequested, KitShowcase } from '@/app/showcase';
+
+// While the app's code loads, before anything is drawn: the kit's configuration, the content
+// environment, the content-service interceptors, and the splash screen held up.
+applyKitConfiguration();
+keepSplashScreen();
+const environment = contentEnvironment();
+setupCmsHttpInterceptors(store);
+
+/** The app's root component. */
+export default function App() {
+  if (isKitShowcaseRequested()) return <KitShowcase />;
+  return (
+    <AppTree
+      store={store}
+      persistor={persistor}
+      queryClient={queryClient}
+      documentServices={documentServices}
+      environment={environment}
+      application={APPLICATION_NAME}
+    />
+  );
+}

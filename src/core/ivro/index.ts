@@ -1,0 +1,14 @@
+/* The identity service's client library as the app sees it: its contract and the one client. */
+export {
+  IVRO_OPERATIONS,
+  type IvroClient,
+  type IvroClientConfiguration,
+  type IvroEnvironment,
+  type IvroOperation,
+} from './IvroClient';
+export {
+  IvroClientUnavailableError,
+  installIvroClient,
+  installedIvroClient,
+  ivroClient,
+} from './installIvroClient';

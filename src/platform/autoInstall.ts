@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+
+import { PeersEngagementTransport, setEngagementTransport } from './engagement';
+import { installIvroStandIn } from './ivro/installIvroStandIn';
+import { installNativeStandIns } from './native/installNativeStandIns';
+import { standInRuntime } from './native/standInRuntime';
+
+// Imported first by the app's entry, so the bridges and the identity client find what they
+// talk to before anything loads; each stand-in only where the platform has nothing of its own.
+installNativeStandIns();
+installIvroStandIn();
+
+if (Platform.OS === 'web') {
+  // The peers server that serves the page relays engagements, so two pages can meet.
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (origin?.startsWith('http')) setEngagementTransport(new PeersEngagementTransport(origin));
+  // The air takes a moment, as a Bluetooth link would, so waiting screens show.
+  standInRuntime.eventDelayMs = 600;
+}

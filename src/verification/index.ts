@@ -1,0 +1,2 @@
+/* Reader and verification: the datasets with their services and contexts. */
+export * from './datasets';
