@@ -231,7 +231,8 @@ describe('the first check', () => {
     expect(store.getState().reader.lastCertificatesSync).toBe(
       path.storedSync === 'now' ? NOW : lastSync,
     );
-    expect(seen.value?.readers).toHaveLength(path.readers);
+    // The first check ends before the provider draws what it found: wait for that draw.
+    await waitFor(() => expect(seen.value?.readers).toHaveLength(path.readers));
     expect(seen.value?.citizen === null).toBe(path.arrange !== everyone);
     expect(seen.value?.initializing.value).toBe(false);
   });
