@@ -24,3 +24,4 @@ export {
   WALLET_CERTIFICATE_ERROR,
   type CitizenIdentity,
 } from './identity/useCitizenIdentity';
+export * from './permissions';

@@ -26,6 +26,7 @@ import {
   type StandInModuleName,
 } from '../native/standInRuntime';
 import type { StandInState } from '../native/standInState';
+import { resetDeviceStandIns } from './deviceControls';
 
 /*
  * Test controls of the five native stand-ins: script answers and failures, send events, change
@@ -39,6 +40,7 @@ export function resetNativeStandIns(): void {
   const transport = getEngagementTransport();
   if (transport instanceof InMemoryEngagementTransport) transport.reset();
   nativePlatform.isIos = standInRuntime.eventForm === 'ios';
+  resetDeviceStandIns();
 }
 
 /** The next call of `method` rejects with `failure` as JSON text in the error's `code`. */
