@@ -14,6 +14,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'cz.veltra.wallet', buildNumber: '1', supportsTablet: false },
   android: { package: 'cz.veltra.wallet', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Veltra' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-splash-screen', 'expo-web-browser'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-web-browser',
+    ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'LocationWhenInUse'] }],
+    ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true }],
+    'expo-location',
+  ],
   extra: { settings: buildSettings },
 });
