@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { installDeviceStandIns } from './device/installDeviceStandIns';
 import { PeersEngagementTransport, setEngagementTransport } from './engagement';
 import { installIvroStandIn } from './ivro/installIvroStandIn';
 import { installNativeStandIns } from './native/installNativeStandIns';
@@ -11,6 +12,8 @@ installNativeStandIns();
 installIvroStandIn();
 
 if (Platform.OS === 'web') {
+  // A browser has no phone permissions or Bluetooth adapter: the device stand-ins answer.
+  installDeviceStandIns();
   // The peers server that serves the page relays engagements, so two pages can meet.
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
   if (origin?.startsWith('http')) setEngagementTransport(new PeersEngagementTransport(origin));

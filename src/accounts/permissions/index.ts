@@ -7,8 +7,7 @@ export {
 } from './permissionLists';
 export type { PermissionState, PermissionStatus } from './PermissionState';
 export type { PermissionScreenGate, PermissionGateOptions } from './PermissionScreenGate';
-export type { BluetoothState } from './device/permissionDeviceTypes';
-export { bluetoothState } from './device/bluetoothState';
+export { bluetoothState, type BluetoothState } from '@/core/device';
 export {
   usePermissionCore,
   PERMISSION_REQUEST_FAILED_TEXT,

@@ -1,5 +1,4 @@
-import { permissionDevice } from './device/permissionDevice';
-import { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from './device/permissionIds';
+import { ANDROID_PERMISSIONS, IOS_PERMISSIONS, permissionDevice } from '@/core/device';
 
 /** A list function: the permissions a feature needs, in the order they are checked and asked. */
 export type PermissionListFunction = () => Promise<string[]>;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { bluetoothState } from './device/bluetoothState';
+import { bluetoothState } from '@/core/device';
 
 const POWERED_ON = 'PoweredOn';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { permissionDevice } from './device/permissionDevice';
+import { permissionDevice } from '@/core/device';
 import { necessaryLocationPermissions } from './permissionLists';
 import { usePermissionCore, type PermissionCore } from './usePermissionCore';
 

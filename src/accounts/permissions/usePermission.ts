@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { consoleLog } from '@/core/logging';
 
-import { permissionDevice } from './device/permissionDevice';
+import { permissionDevice } from '@/core/device';
 import {
   includesInArray,
   necessaryBlePermissions,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { toastMessageError } from '@/core/buses';
 import { useAppStateActivity } from '@/core/context';
 
-import { permissionDevice } from './device/permissionDevice';
+import { permissionDevice } from '@/core/device';
 import type { PermissionListFunction } from './permissionLists';
 import { isGranted, statusIn, type PermissionState } from './PermissionState';
 
