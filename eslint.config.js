@@ -10,7 +10,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
  *   presentation, verification, support) imports core and the kit, and another subsystem only
  *   through that subsystem's index.ts. Core imports only the kit and itself. The kit imports
  *   nothing of the app. platform/ (the stand-ins) imports only core's contracts (core/native,
- *   core/ivro). Tests (*.test.ts(x) and testing/ folders) follow the same rule and may, in
+ *   core/ivro, core/device). Tests (*.test.ts(x) and testing/ folders) follow the same rule and may, in
  *   addition, script the stand-ins through src/platform/testing.
  * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
  */
@@ -54,13 +54,13 @@ function layerZones({ tests }) {
     {
       target: dir('platform'),
       from: dir('core'),
-      except: ['./native', './ivro'],
-      message: 'The stand-ins import only core contracts (core/native, core/ivro).',
+      except: ['./native', './ivro', './device'],
+      message: 'The stand-ins import only core contracts (core/native, core/ivro, core/device).',
     },
     {
       target: dir('platform'),
       from: ['kit', ...SUBSYSTEMS].map(dir),
-      message: 'The stand-ins import only core contracts (core/native, core/ivro).',
+      message: 'The stand-ins import only core contracts (core/native, core/ivro, core/device).',
     },
   ];
 }

@@ -5,8 +5,8 @@ import { Platform, View } from 'react-native';
 
 import { messageEvents, MessageSubscriptionTypes, type ToastMessagePayload } from '@/core/buses';
 import { AppModuleType, useAppContext } from '@/core/context';
-import { driveAppState } from '@/core/listeners/testing/appStateDriver';
-import { applyKitConfiguration } from '@/core/startup/kitConfiguration';
+import { driveAppState } from '@/core/testing/appStateDriver';
+
 import {
   failNextPermissionCall,
   grantPermissionsInSettings,
@@ -18,7 +18,7 @@ import {
   setPermissionRequestAnswer,
   setPermissionStatus,
 } from '@/platform/testing';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import type { PermissionGateOptions, PermissionScreenGate } from './PermissionScreenGate';
 import { useBleScreen } from './useBleScreen';
@@ -76,7 +76,6 @@ const press = async (label: string) => {
 let toasts: ToastMessagePayload[];
 let unsubscribe: () => void;
 
-beforeAll(() => applyKitConfiguration());
 beforeEach(() => {
   resetNativeStandIns();
   jest.replaceProperty(Platform, 'OS', 'android');

@@ -13,7 +13,7 @@ import {
 } from '@/core/buses/moduleEvents';
 import { INACTIVITY_LOGOUT_TEXT } from '@/app/listeners/AppStateActivity';
 import { PIN_MISSING_BUTTON, PIN_MISSING_HEADLINE } from '@/app/listeners/PinCodeMissingOverlay';
-import { driveAppState } from '@/app/listeners/testing/appStateDriver';
+import { driveAppState } from '@/core/testing/appStateDriver';
 import {
   CitizenAccountRoute,
   PageRoute,

@@ -7,7 +7,7 @@ import { scriptReachability } from '@/core/testing/reachability';
 import { appNavigationRef } from '@/app/appCore/AppCore';
 import { overrideBuildSettings } from '@/core/config/testing';
 import { activeInstanceService } from '@/core/context/activeInstanceService';
-import { driveAppState } from '@/app/listeners/testing/appStateDriver';
+import { driveAppState } from '@/core/testing/appStateDriver';
 import {
   CitizenAccountRoute,
   PageRoute,

@@ -3,7 +3,7 @@ import * as ScreenCapture from 'expo-screen-capture';
 
 import { scriptReachability } from '@/core/testing/reachability';
 import { overrideBuildSettings } from '@/core/config/testing';
-import { driveAppState } from '@/app/listeners/testing/appStateDriver';
+import { driveAppState } from '@/core/testing/appStateDriver';
 import { citizenModuleBridge } from '@/core/native/citizenModuleBridge';
 import { SyncSupportedDocumentService } from '@/documents/sync/SyncSupportedDocumentService';
 import {
