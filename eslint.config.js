@@ -10,8 +10,9 @@ const prettier = require('eslint-plugin-prettier/recommended');
  *   presentation, verification, support) imports core and the kit, and another subsystem only
  *   through that subsystem's index.ts. Core imports only the kit and itself. The kit imports
  *   nothing of the app. platform/ (the stand-ins) imports only core's contracts (core/native,
- *   core/ivro, core/device). Tests (*.test.ts(x) and testing/ folders) follow the same rule and may, in
- *   addition, script the stand-ins through src/platform/testing.
+ *   core/ivro, core/device) and the kit's dependency-free type tests. Tests (*.test.ts(x) and
+ *   testing/ folders) follow the same rule and may, in addition, script the stand-ins through
+ *   src/platform/testing.
  * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
  */
 const SUBSYSTEMS = ['accounts', 'documents', 'presentation', 'verification', 'support'];
@@ -59,7 +60,13 @@ function layerZones({ tests }) {
     },
     {
       target: dir('platform'),
-      from: ['kit', ...SUBSYSTEMS].map(dir),
+      from: dir('kit'),
+      except: ['./utils/typeTests.ts'],
+      message: 'The stand-ins take of the kit only its type tests (kit/utils/typeTests).',
+    },
+    {
+      target: dir('platform'),
+      from: SUBSYSTEMS.map(dir),
       message: 'The stand-ins import only core contracts (core/native, core/ivro, core/device).',
     },
   ];

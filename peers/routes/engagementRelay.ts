@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { isRecord } from '../../src/kit/utils/typeTests';
 import { readBody, sendJson, sendText, type PeerRoute } from '../http';
 import { CZ_NAMESPACE, readWebReaderQuery, webReaderPage } from './webReaderPage';
 
@@ -27,9 +28,6 @@ type Engagement = {
 
 const TTL_MS = 10 * 60 * 1000;
 const MAX_OPEN = 500;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isRequest = (value: unknown) =>
   isRecord(value) && Array.isArray(value.requests) && isRecord(value.reader);

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { buildSettings } from '../../settings';
+import { isRecord } from '../../src/kit/utils/typeTests';
 import { readBody, sendJson, type PeerRoute } from '../http';
 
 /*
@@ -53,9 +54,6 @@ const TEXT_LIMITS: Record<string, number> = {
   contactEmail: 100,
 };
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The first thing wrong with a report's form part, or none. */
 export function supportFormRefusal(body: unknown): string | undefined {

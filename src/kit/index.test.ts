@@ -80,7 +80,7 @@ describe('the kit index', () => {
     ],
     [
       'type tests',
-      ['isString', 'isObject', 'isNumber', 'isBool', 'is', 'hasOwnProperty', 'voided'],
+      ['isString', 'isObject', 'isRecord', 'isNumber', 'isBool', 'is', 'hasOwnProperty', 'voided'],
     ],
     [
       'safe-area package',

@@ -1,5 +1,6 @@
 import { consoleLog } from '@/core/logging/consoleLog';
 import { createUuid4 } from '@/core/utils/createUuid4';
+import { isRecord } from '@/kit/utils/typeTests';
 
 import { cmsHttpInstance } from './cmsHttp';
 
@@ -36,9 +37,6 @@ export class CmsDocumentError extends Error {
     this.name = 'CmsDocumentError';
   }
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The `data` of a configuration document: top-level "null" texts become null and the

@@ -2,7 +2,9 @@ import type { IconDescriptor, UIVariant } from '@/kit';
 import { UIVariant as UIVariants } from '@/kit';
 
 import { cmsHttpInstance } from './cmsHttp';
-import { CmsDocumentError, isRecord } from './cmsConfiguration';
+import { isRecord } from '@/kit/utils/typeTests';
+
+import { CmsDocumentError } from './cmsConfiguration';
 
 /** One banner of the content service's list. */
 export type CmsMessageItem = {

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { BehaviorSubject } from 'rxjs';
 
-import { isRecord } from '@/core/store/guards';
+import { isRecord } from '@/kit/utils/typeTests';
 
 /** Connected means the device has a network and, where the platform can tell, the internet. */
 export function isOnline(state: unknown): boolean {

@@ -1,7 +1,4 @@
-/** A plain record (not null, not a list): the only shape a stored slice or map may have. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/kit/utils/typeTests';
 
 /** True when `map` is a record holding an entry of its own under `key`. */
 export function hasOwnEntry(map: unknown, key: unknown): map is Record<string, unknown> {

@@ -6,7 +6,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
-import { isRecord } from './guards';
+import { isRecord } from '@/kit/utils/typeTests';
 import { migrations, STORE_VERSION } from './migrations';
 import { reportStoreFault, type StoreFault, type StoreFaultReporter } from './reportStoreFault';
 import { rootReducer, type RootState } from './rootReducer';

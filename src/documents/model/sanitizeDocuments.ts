@@ -1,4 +1,5 @@
 import { toBoolean } from '@/core/utils';
+import { isRecord } from '@/kit';
 
 import type {
   AttributeCategory,
@@ -22,9 +23,6 @@ import type {
  */
 
 type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

@@ -1,4 +1,13 @@
 export { useBoolean, type BooleanState } from './useBoolean';
 export { usePressEvents, type PressEvents } from './usePressEvents';
 export { chr4, createUuid4, generateRandomNumber } from './random';
-export { hasOwnProperty, is, isBool, isNumber, isObject, isString, voided } from './typeTests';
+export {
+  hasOwnProperty,
+  is,
+  isBool,
+  isNumber,
+  isObject,
+  isRecord,
+  isString,
+  voided,
+} from './typeTests';

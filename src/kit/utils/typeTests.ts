@@ -17,6 +17,11 @@ export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
+/** A plain record: an object that is neither null nor a list (parsed JSON objects, stored maps). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** Neither null nor undefined. */
 export function is<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined;

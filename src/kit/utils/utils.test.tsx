@@ -1,7 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { chr4, createUuid4, generateRandomNumber } from './random';
-import { hasOwnProperty, is, isBool, isNumber, isObject, isString, voided } from './typeTests';
+import {
+  hasOwnProperty,
+  is,
+  isBool,
+  isNumber,
+  isObject,
+  isRecord,
+  isString,
+  voided,
+} from './typeTests';
 import { useBoolean } from './useBoolean';
 import { usePressEvents } from './usePressEvents';
 
@@ -114,6 +123,19 @@ describe('type tests', () => {
       isObject: isObject(value),
       is: is(value),
     }).toEqual(expected);
+  });
+
+  it.each([
+    ['a record', { a: 1 }, true],
+    ['an empty record', {}, true],
+    ['a record without prototype', Object.create(null), true],
+    ['a list', [], false],
+    ['null', null, false],
+    ['a text', '{}', false],
+    ['a number', 1, false],
+    ['undefined', undefined, false],
+  ])('isRecord of %s is %p', (_label, value, expected) => {
+    expect(isRecord(value)).toBe(expected);
   });
 
   it('hasOwnProperty sees own keys only and survives non-objects', () => {

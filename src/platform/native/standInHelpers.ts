@@ -1,3 +1,5 @@
+import { isRecord } from '@/kit/utils/typeTests';
+
 import { standInRuntime, StandInFailure, type StandInModuleError } from './standInRuntime';
 import { STAND_IN_ERRORS } from './standInErrors';
 
@@ -29,5 +31,4 @@ export function requireOnline(): void {
 
 export const nowIso = (): string => new Date().toISOString();
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };

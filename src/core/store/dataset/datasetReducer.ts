@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { isRecord } from '../guards';
+import { isRecord } from '@/kit/utils/typeTests';
 
 /**
  * The fields of a verification set that this slice reads; the rest of the record is stored

@@ -1,5 +1,5 @@
 import { initialCitizenState } from '../citizen/citizenReducer';
-import { isRecord } from '../guards';
+import { isRecord } from '@/kit/utils/typeTests';
 import { initialReaderState } from '../reader/readerReducer';
 
 /** A whole stored state as the persistence layer hands it to a migration. */

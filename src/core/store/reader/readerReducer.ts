@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { toAttemptCount } from '../citizen/citizenReducer';
-import { isRecord } from '../guards';
+import { isRecord } from '@/kit/utils/typeTests';
 
 export interface ReaderState {
   biometricAllowed: Record<string, boolean>;

@@ -1,12 +1,11 @@
+import { isRecord } from '@/kit';
+
 import type {
   AttributeSetTemplate,
   OrganizationDatasets,
   OrganizationPolicy,
   UserGroup,
 } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
