@@ -43,4 +43,3 @@ export {
   useCredentialListContext,
   type CredentialListContextValue,
 } from './context/CredentialListContext';
-export { useObservableValue } from './context/useObservableValue';

@@ -20,3 +20,4 @@ export {
   type LinkingControls,
 } from './useLinking';
 export { systemAlert } from './systemAlert';
+export { useObservableValue } from './useObservableValue';

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { Credential } from '@/core/native';
 import { useDocumentContext } from './DocumentContext';
-import { useObservableValue } from './useObservableValue';
+import { useObservableValue } from '@/core/utils';
 import { credentailListService, syncCredentialService } from '../sync/documentServices';
 
 export type CredentialListContextValue = {

@@ -13,7 +13,7 @@ import {
 import type { SyncCredentialService } from '../sync/SyncCredentialService';
 import type { SyncSupportedDocumentService } from '../sync/SyncSupportedDocumentService';
 import type { SyncStatusMap } from '../sync/types';
-import { useObservableValue } from './useObservableValue';
+import { useObservableValue } from '@/core/utils';
 
 export type DocumentContextValue = {
   supportedDocuments: DocumentSchema[];

@@ -18,7 +18,7 @@ import { DatasetTabNames, type Dataset, type DatasetTab } from '../model/types';
 import { getActiveDatasets, getDatasetsByInstanceId } from '../selectors/datasetSelectors';
 import type { DatasetServices } from '../services/datasetServices';
 import { DatasetServicesContext, useDatasetServices } from './DatasetServicesContext';
-import { useObservedValue } from './useObservedValue';
+import { useObservableValue } from '@/core/utils';
 
 export type DatasetsContextValue = {
   /** The custom sets of the account in use, whatever the organisation's policy says. */
@@ -60,8 +60,8 @@ function DatasetsValue({ children }: { children: ReactNode }) {
   const { datasetsService, syncOrganizationDatasetsService } = useDatasetServices();
   const dispatch = useAppDispatch();
   const { activeInstanceId } = useActiveInstance();
-  const datasets = useObservedValue(datasetsService.displayList);
-  const allDatasets = useObservedValue(datasetsService.allDatasets);
+  const datasets = useObservableValue(datasetsService.displayList);
+  const allDatasets = useObservableValue(datasetsService.allDatasets);
   const customDatasets = useAppSelector(getDatasetsByInstanceId(activeInstanceId));
   const active = useAppSelector(getActiveDatasets);
   const [activeTab, setActiveTab] = useState<DatasetTab>(ALL_TAB);

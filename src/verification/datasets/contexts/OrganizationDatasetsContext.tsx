@@ -5,7 +5,7 @@ import { activeInstanceService } from '@/core/context/activeInstanceService';
 import type { AttributeSetTemplate, OrganizationPolicy, UserGroup } from '../model/types';
 import { DatasetServicesContext, useDatasetServices } from './DatasetServicesContext';
 import type { DatasetServices } from '../services/datasetServices';
-import { useObservedValue } from './useObservedValue';
+import { useObservableValue } from '@/core/utils';
 
 export type OrganizationDatasetsContextValue = {
   syncing: boolean;
@@ -32,10 +32,10 @@ export function useOrganizationDatasetsContext(): OrganizationDatasetsContextVal
 function OrganizationDatasetsValue({ children }: { children: ReactNode }) {
   const { syncOrganizationDatasetsService: sync, organizationDatasetsService: organization } =
     useDatasetServices();
-  const syncing = useObservedValue(sync.syncing);
-  const userGroups = useObservedValue(organization.userGroups);
-  const organizationDatasets = useObservedValue(organization.organizationDatasets);
-  const policy = useObservedValue(organization.policy);
+  const syncing = useObservableValue(sync.syncing);
+  const userGroups = useObservableValue(organization.userGroups);
+  const organizationDatasets = useObservableValue(organization.organizationDatasets);
+  const policy = useObservableValue(organization.policy);
 
   const refresh = useCallback(async () => {
     // Read at the moment of the refresh: the account in use may have changed since the draw.
