@@ -5,6 +5,7 @@ import { StatusBar } from 'react-native';
 import { zanColors } from '@/kit';
 
 import { activeInstanceService } from './activeInstanceService';
+import { AppModuleType } from './AppModuleType';
 import { AppContextProvider, useAppContext, type AppContextValue } from './AppContext';
 import { useActiveInstance } from './useActiveInstance';
 
@@ -61,6 +62,25 @@ describe('AppContextProvider', () => {
     expect(result.current.activeInstanceId.current).toBe('c1');
     expect(result.current.currentlyRunning.current).toBe(false);
     expect(console.log).toHaveBeenCalledWith('[APP SET INSTANCE ID]');
+  });
+
+  it('reads and writes the account in use in the one app-wide holder', () => {
+    const { result } = renderContext();
+    act(() => result.current.setActiveModule(AppModuleType.reader));
+    expect(activeInstanceService.module.value).toBe('reader');
+    act(() =>
+      result.current.setActiveModule((module) => (module === 'reader' ? 'citizen' : module)),
+    );
+    expect(result.current.activeModule).toBe('citizen');
+
+    act(() => activeInstanceService.setInstanceId('r9'));
+    expect(result.current.activeInstanceId.current).toBe('r9');
+    const seen: unknown[] = [];
+    const subscription = activeInstanceService.instanceId.subscribe((id) => seen.push(id));
+    result.current.activeInstanceId.current = 'r10';
+    subscription.unsubscribe();
+    expect(seen).toEqual(['r9', 'r10']);
+    expect(activeInstanceService.instanceId.value).toBe('r10');
   });
 
   it('clearing the id before any was set leaves the start state on', () => {

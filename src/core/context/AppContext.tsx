@@ -6,19 +6,18 @@ import {
   useState,
   type Dispatch,
   type ReactNode,
-  type RefObject,
   type SetStateAction,
 } from 'react';
 import { StatusBar } from 'react-native';
 
 import { consoleLog } from '@/core/logging/consoleLog';
+import { useObservableValue } from '@/core/utils/useObservableValue';
 import { zanColors } from '@/kit';
 
-import { activeInstanceService } from './activeInstanceService';
+import { activeInstanceService, type HeldCell } from './activeInstanceService';
 import { AppModuleType } from './AppModuleType';
 
-/** A held cell: read and written through `current`, changing it redraws nothing. */
-export type HeldCell<T> = RefObject<T>;
+export type { HeldCell };
 
 export interface AppContextValue {
   activeModule: AppModuleType | undefined;
@@ -58,22 +57,30 @@ const START_ROUTE = 'PageSignpost';
 export const AppContext = createContext<AppContextValue | undefined>(undefined);
 
 export function AppContextProvider({ children }: { children: ReactNode }) {
-  const [activeModule, setActiveModule] = useState<AppModuleType | undefined>(undefined);
+  // The account in use lives in the one app-wide holder; the context reads and writes it there.
+  const activeModule = useObservableValue(activeInstanceService.module);
   const [currentRoute, setCurrentRoute] = useState<string | undefined>(undefined);
   const [hideTabBarFlag, setHideTabBar] = useState(false);
   const [loaderOverlayControl, setLoaderOverlayControl] = useState<string | null | undefined>(
     undefined,
   );
   const [applyMock, setApplyMock] = useState(false);
-  const activeInstanceId = useRef<string | null | undefined>(undefined);
+  const activeInstanceId = activeInstanceService.instanceIdCell;
   const currentlyRunning = useRef(true);
   const enforceReturnToLogin = useRef(false);
 
+  const setActiveModule = useCallback<Dispatch<SetStateAction<AppModuleType | undefined>>>(
+    (next) => {
+      const holder = activeInstanceService.module;
+      activeInstanceService.setModule(typeof next === 'function' ? next(holder.value) : next);
+    },
+    [],
+  );
+
   const setActiveInstanceId = useCallback((instanceId: string | null | undefined) => {
     consoleLog('[APP SET INSTANCE ID]', instanceId);
-    // Published before it is stored: a subscriber reading the cell still sees the previous id.
+    // The holder's cell reads the previous id until the publication has reached everyone.
     activeInstanceService.setInstanceId(instanceId);
-    activeInstanceId.current = instanceId;
     if (typeof instanceId === 'string') currentlyRunning.current = false;
   }, []);
 

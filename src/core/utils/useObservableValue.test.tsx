@@ -33,4 +33,18 @@ describe('useObservableValue', () => {
     act(() => second.next('c'));
     expect(result.current).toBe('c');
   });
+
+  it('gives the stand-in value until the first display, then the subject\'s', () => {
+    const subject = new BehaviorSubject('known');
+    const draws: unknown[] = [];
+    const { result } = renderHook(() => {
+      const value = useObservableValue(subject, { untilDisplayed: null });
+      draws.push(value);
+      return value;
+    });
+    expect(draws[0]).toBeNull();
+    expect(result.current).toBe('known');
+    act(() => subject.next('later'));
+    expect(result.current).toBe('later');
+  });
 });
