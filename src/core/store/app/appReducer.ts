@@ -1,5 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer, createSelector } from '@reduxjs/toolkit';
 
 export interface AppSliceState {
   /** The inactivity deadline: 180 s after the app last left the foreground. */
@@ -10,28 +9,16 @@ export const appActionTypes = { SAVE_LAST_ACTIVITY_TIME: 'SAVE_LAST_ACTIVITY_TIM
 
 export const initialAppState: AppSliceState = { lastActivityTime: 0 };
 
-export type SaveLastActivityTimeAction = {
-  type: typeof appActionTypes.SAVE_LAST_ACTIVITY_TIME;
-  payload: number;
-};
+export const saveLastActivityTime = createAction<number>(appActionTypes.SAVE_LAST_ACTIVITY_TIME);
 
-export const saveLastActivityTime = (payload: number): SaveLastActivityTimeAction => ({
-  type: appActionTypes.SAVE_LAST_ACTIVITY_TIME,
-  payload,
+export type SaveLastActivityTimeAction = ReturnType<typeof saveLastActivityTime>;
+
+export const appReducer = createReducer(initialAppState, (builder) => {
+  builder.addCase(saveLastActivityTime, (state, { payload }) => ({
+    ...state,
+    lastActivityTime: payload,
+  }));
 });
-
-export function appReducer(
-  state: AppSliceState = initialAppState,
-  action: UnknownAction,
-): AppSliceState {
-  if (action.type === appActionTypes.SAVE_LAST_ACTIVITY_TIME) {
-    return {
-      ...state,
-      lastActivityTime: (action as unknown as SaveLastActivityTimeAction).payload,
-    };
-  }
-  return state;
-}
 
 export const getAppState = (state: { app: AppSliceState }) => state.app;
 

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { PIN_VERIFY_ATTEMPTS } from '@/kit/pin/pinConstants';
 
@@ -40,59 +40,22 @@ export const initialCitizenState: CitizenState = {
   pinRemainingAttempts: PIN_VERIFY_ATTEMPTS,
 };
 
-type Types = typeof citizenActionTypes;
-type PayloadAction<T extends string, P> = { type: T; payload: P };
-
-export const setBiometricStatus = (
-  payload: boolean,
-): PayloadAction<Types['SET_BIOMETRIC_STATUS'], boolean> => ({
-  type: citizenActionTypes.SET_BIOMETRIC_STATUS,
-  payload,
-});
-
-export const setHistoryStatus = (
-  payload: boolean,
-): PayloadAction<Types['SET_HISTORY_STATUS'], boolean> => ({
-  type: citizenActionTypes.SET_HISTORY_STATUS,
-  payload,
-});
-
-export const saveHistoryAskedStatus = (
-  payload: unknown,
-): PayloadAction<Types['SAVE_HISTORY_ASKED_STATUS'], unknown> => ({
-  type: citizenActionTypes.SAVE_HISTORY_ASKED_STATUS,
-  payload,
-});
-
-export const displayOnboarding = (
-  payload: boolean,
-): PayloadAction<Types['DISPLAY_ONBOARDING'], boolean> => ({
-  type: citizenActionTypes.DISPLAY_ONBOARDING,
-  payload,
-});
-
-export const setAuthToken = (
-  payload: string | null,
-): PayloadAction<Types['SET_AUTH_TOKEN'], string | null> => ({
-  type: citizenActionTypes.SET_AUTH_TOKEN,
-  payload,
-});
-
-export const clear = (): { type: Types['CLEAR'] } => ({ type: citizenActionTypes.CLEAR });
-
-export const setLastWalletCertificateSync = (
-  payload: number,
-): PayloadAction<Types['SET_LAST_WALLET_CERTIFICATE_SYNC'], number> => ({
-  type: citizenActionTypes.SET_LAST_WALLET_CERTIFICATE_SYNC,
-  payload,
-});
-
-export const setPinRemainingAttempts = (
-  payload: number,
-): PayloadAction<Types['SET_PIN_REMAINING_ATTEMPTS'], number> => ({
-  type: citizenActionTypes.SET_PIN_REMAINING_ATTEMPTS,
-  payload,
-});
+export const setBiometricStatus = createAction<boolean>(citizenActionTypes.SET_BIOMETRIC_STATUS);
+export const setHistoryStatus = createAction<boolean>(citizenActionTypes.SET_HISTORY_STATUS);
+/** The boolean true marks the history as agreed; any other payload counts one more asking. */
+export const saveHistoryAskedStatus = createAction<unknown>(
+  citizenActionTypes.SAVE_HISTORY_ASKED_STATUS,
+);
+export const displayOnboarding = createAction<boolean>(citizenActionTypes.DISPLAY_ONBOARDING);
+/** Kept for its callers; the slice stores no token. */
+export const setAuthToken = createAction<string | null>(citizenActionTypes.SET_AUTH_TOKEN);
+export const clear = createAction(citizenActionTypes.CLEAR);
+export const setLastWalletCertificateSync = createAction<number>(
+  citizenActionTypes.SET_LAST_WALLET_CERTIFICATE_SYNC,
+);
+export const setPinRemainingAttempts = createAction<number>(
+  citizenActionTypes.SET_PIN_REMAINING_ATTEMPTS,
+);
 
 /**
  * A count of attempts as stored: a whole number, never below 0. A value that is no number
@@ -103,33 +66,24 @@ export function toAttemptCount(value: unknown): number | undefined {
   return Math.max(0, Math.trunc(value));
 }
 
-export function citizenReducer(
-  state: CitizenState = initialCitizenState,
-  action: UnknownAction,
-): CitizenState {
-  const payload = (action as { payload?: unknown }).payload;
-  switch (action.type) {
-    case citizenActionTypes.SET_BIOMETRIC_STATUS:
-      return { ...state, biometricAllowed: payload as boolean };
-    case citizenActionTypes.SET_HISTORY_STATUS:
-      return { ...state, historyAllowed: payload as boolean };
-    case citizenActionTypes.SAVE_HISTORY_ASKED_STATUS: {
+export const citizenReducer = createReducer(initialCitizenState, (builder) => {
+  builder
+    .addCase(setBiometricStatus, (state, { payload }) => ({ ...state, biometricAllowed: payload }))
+    .addCase(setHistoryStatus, (state, { payload }) => ({ ...state, historyAllowed: payload }))
+    .addCase(saveHistoryAskedStatus, (state, { payload }) => {
       if (payload === true) return { ...state, historyAskedStatus: MAX_HISTORY_ASKINGS };
       const asked = typeof state.historyAskedStatus === 'number' ? state.historyAskedStatus : 1;
       return { ...state, historyAskedStatus: Math.min(asked + 1, MAX_HISTORY_ASKINGS) };
-    }
-    case citizenActionTypes.DISPLAY_ONBOARDING:
-      return { ...state, displayOnboarding: payload as boolean };
-    case citizenActionTypes.CLEAR:
-      return { ...initialCitizenState };
-    case citizenActionTypes.SET_LAST_WALLET_CERTIFICATE_SYNC:
-      return { ...state, lastWalletCertificateSync: payload as number };
-    case citizenActionTypes.SET_PIN_REMAINING_ATTEMPTS: {
+    })
+    .addCase(displayOnboarding, (state, { payload }) => ({ ...state, displayOnboarding: payload }))
+    .addCase(clear, () => ({ ...initialCitizenState }))
+    .addCase(setLastWalletCertificateSync, (state, { payload }) => ({
+      ...state,
+      lastWalletCertificateSync: payload,
+    }))
+    .addCase(setPinRemainingAttempts, (state, { payload }) => {
       // A counter below 0 would never reach the wipe at exactly 0.
       const attempts = toAttemptCount(payload);
       return attempts === undefined ? state : { ...state, pinRemainingAttempts: attempts };
-    }
-    default:
-      return state;
-  }
-}
+    });
+});

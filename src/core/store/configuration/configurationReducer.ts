@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { readBuildSetting } from '@/core/config/buildSettings';
 
@@ -17,22 +17,13 @@ export function builtInCmsUrlPath(): string {
 
 export const initialConfigurationState: ConfigurationState = { cmsUrlPath: builtInCmsUrlPath() };
 
-export type SaveConfigurationAction = {
-  type: typeof configurationActionTypes.SAVE;
-  payload: unknown;
-};
+export const saveConfiguration = createAction<unknown>(configurationActionTypes.SAVE);
 
-export const saveConfiguration = (payload: unknown): SaveConfigurationAction => ({
-  type: configurationActionTypes.SAVE,
-  payload,
+export type SaveConfigurationAction = ReturnType<typeof saveConfiguration>;
+
+export const configurationReducer = createReducer(initialConfigurationState, (builder) => {
+  builder.addCase(saveConfiguration, (state, { payload }) => ({
+    ...state,
+    configuration: payload,
+  }));
 });
-
-export function configurationReducer(
-  state: ConfigurationState = initialConfigurationState,
-  action: UnknownAction,
-): ConfigurationState {
-  if (action.type === configurationActionTypes.SAVE) {
-    return { ...state, configuration: (action as unknown as SaveConfigurationAction).payload };
-  }
-  return state;
-}

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { isRecord } from '@/kit/utils/typeTests';
 
@@ -26,33 +26,20 @@ export const datasetActionTypes = {
 
 export const initialDatasetState: DatasetState = { list: [], active: {} };
 
-type Types = typeof datasetActionTypes;
+export const updateDataset = createAction(
+  datasetActionTypes.UPDATE_DATASET,
+  <D extends StoredDataset>(payload: D) => ({ payload }),
+);
 
-export const updateDataset = <D extends StoredDataset>(
-  payload: D,
-): { type: Types['UPDATE_DATASET']; payload: D } => ({
-  type: datasetActionTypes.UPDATE_DATASET,
-  payload,
-});
-
-export const removeDataset = (
-  payload: string,
-): { type: Types['REMOVE_DATASET']; payload: string } => ({
-  type: datasetActionTypes.REMOVE_DATASET,
-  payload,
-});
+export const removeDataset = createAction<string>(datasetActionTypes.REMOVE_DATASET);
 
 /** Note the order: the instance id first, the dataset id second. */
-export const setActiveDataset = (
-  instanceId: string | null | undefined,
-  datasetId: string,
-): {
-  type: Types['SET_ACTIVE_DATASET'];
-  payload: { datasetId: string; instanceId: string | null | undefined };
-} => ({
-  type: datasetActionTypes.SET_ACTIVE_DATASET,
-  payload: { datasetId, instanceId },
-});
+export const setActiveDataset = createAction(
+  datasetActionTypes.SET_ACTIVE_DATASET,
+  (instanceId: string | null | undefined, datasetId: string) => ({
+    payload: { datasetId, instanceId },
+  }),
+);
 
 const hasInstanceId = (entry: unknown) =>
   isRecord(entry) && entry.instanceId !== null && entry.instanceId !== undefined;
@@ -62,27 +49,24 @@ function findOwned(list: StoredDataset[], id: unknown): number {
   return list.findIndex((entry) => hasInstanceId(entry) && entry.id === id);
 }
 
-export function datasetReducer(
-  state: DatasetState = initialDatasetState,
-  action: UnknownAction,
-): DatasetState {
-  const payload = (action as { payload?: unknown }).payload;
-  const list = Array.isArray(state.list) ? state.list : [];
-  switch (action.type) {
-    case datasetActionTypes.UPDATE_DATASET: {
-      const dataset = payload as StoredDataset;
+export const datasetReducer = createReducer(initialDatasetState, (builder) => {
+  const listOf = (state: DatasetState) => (Array.isArray(state.list) ? state.list : []);
+  builder
+    .addCase(updateDataset, (state, { payload: dataset }) => {
+      const list = listOf(state);
       const at = findOwned(list, isRecord(dataset) ? dataset.id : undefined);
       if (at === -1) return { ...state, list: [...list, dataset] };
       const next = list.slice();
       next[at] = dataset;
       return { ...state, list: next };
-    }
-    case datasetActionTypes.REMOVE_DATASET: {
+    })
+    .addCase(removeDataset, (state, { payload }) => {
+      const list = listOf(state);
       const at = findOwned(list, payload);
       if (at === -1) return state;
       return { ...state, list: list.filter((_, index) => index !== at) };
-    }
-    case datasetActionTypes.SET_ACTIVE_DATASET: {
+    })
+    .addCase(setActiveDataset, (state, { payload }) => {
       const { datasetId, instanceId } = (payload ?? {}) as {
         datasetId?: string;
         instanceId?: string | null;
@@ -91,8 +75,5 @@ export function datasetReducer(
         return state;
       }
       return { ...state, active: { ...state.active, [instanceId]: datasetId as string } };
-    }
-    default:
-      return state;
-  }
-}
+    });
+});

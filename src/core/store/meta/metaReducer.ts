@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 export interface MetaState {
   application?: string;
@@ -9,20 +9,17 @@ export const metaActionTypes = { INIT: 'META_INIT' } as const;
 
 export const initialMetaState: MetaState = {};
 
-export type InitMetaAction = {
-  type: typeof metaActionTypes.INIT;
-  payload: { application: string; environment: string };
-};
+export const initMeta = createAction(
+  metaActionTypes.INIT,
+  (application: string, environment: string) => ({ payload: { application, environment } }),
+);
 
-export const initMeta = (application: string, environment: string): InitMetaAction => ({
-  type: metaActionTypes.INIT,
-  payload: { application, environment },
+export type InitMetaAction = ReturnType<typeof initMeta>;
+
+export const metaReducer = createReducer(initialMetaState, (builder) => {
+  builder.addCase(initMeta, (state, { payload: { application, environment } }) => ({
+    ...state,
+    application,
+    environment,
+  }));
 });
-
-export function metaReducer(state: MetaState = initialMetaState, action: UnknownAction): MetaState {
-  if (action.type === metaActionTypes.INIT) {
-    const { application, environment } = (action as unknown as InitMetaAction).payload;
-    return { ...state, application, environment };
-  }
-  return state;
-}

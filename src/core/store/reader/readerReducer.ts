@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { toAttemptCount } from '../citizen/citizenReducer';
 import { isRecord } from '@/kit/utils/typeTests';
@@ -31,87 +31,49 @@ export const initialReaderState: ReaderState = {
   lastCertificatesSync: null,
 };
 
-type Types = typeof readerActionTypes;
-type PayloadAction<T extends string, P> = { type: T; payload: P };
-
-export const setBiometricStatus = (payload: {
-  instanceId: string;
-  status: boolean;
-}): PayloadAction<Types['SET_BIOMETRIC_STATUS'], { instanceId: string; status: boolean }> => ({
-  type: readerActionTypes.SET_BIOMETRIC_STATUS,
-  payload,
-});
-
-export const setReaderPinRemainingAttempts = (payload: {
+export const setBiometricStatus = createAction<{ instanceId: string; status: boolean }>(
+  readerActionTypes.SET_BIOMETRIC_STATUS,
+);
+export const setReaderPinRemainingAttempts = createAction<{
   instanceId: string;
   attempts: number;
-}): PayloadAction<
-  Types['SET_PIN_REMAINING_ATTEMPTS'],
-  { instanceId: string; attempts: number }
-> => ({
-  type: readerActionTypes.SET_PIN_REMAINING_ATTEMPTS,
-  payload,
-});
-
-export const setAccountName = (payload: {
-  instanceId: string;
-  name: string | null;
-}): PayloadAction<Types['SET_ACCOUNT_NAME'], { instanceId: string; name: string | null }> => ({
-  type: readerActionTypes.SET_ACCOUNT_NAME,
-  payload,
-});
-
-export const displayOnboarding = (
-  payload: boolean,
-): PayloadAction<Types['DISPLAY_ONBOARDING'], boolean> => ({
-  type: readerActionTypes.DISPLAY_ONBOARDING,
-  payload,
-});
-
-export const setLastCertificatesSync = (
-  payload: number,
-): PayloadAction<Types['SET_LAST_CERTIFICATES_SYNC'], number> => ({
-  type: readerActionTypes.SET_LAST_CERTIFICATES_SYNC,
-  payload,
-});
-
-export const clear = (): { type: Types['CLEAR'] } => ({ type: readerActionTypes.CLEAR });
+}>(readerActionTypes.SET_PIN_REMAINING_ATTEMPTS);
+export const setAccountName = createAction<{ instanceId: string; name: string | null }>(
+  readerActionTypes.SET_ACCOUNT_NAME,
+);
+export const displayOnboarding = createAction<boolean>(readerActionTypes.DISPLAY_ONBOARDING);
+export const setLastCertificatesSync = createAction<number>(
+  readerActionTypes.SET_LAST_CERTIFICATES_SYNC,
+);
+export const clear = createAction(readerActionTypes.CLEAR);
 
 /** A copy of the map with one entry set; a stored map that is not a record starts empty. */
 function withEntry<T>(map: unknown, key: string, value: T): Record<string, T> {
   return { ...(isRecord(map) ? (map as Record<string, T>) : {}), [key]: value };
 }
 
-export function readerReducer(
-  state: ReaderState = initialReaderState,
-  action: UnknownAction,
-): ReaderState {
-  const payload = (action as { payload?: unknown }).payload;
-  switch (action.type) {
-    case readerActionTypes.SET_BIOMETRIC_STATUS: {
-      const { instanceId, status } = payload as { instanceId: string; status: boolean };
-      return { ...state, biometricAllowed: withEntry(state.biometricAllowed, instanceId, status) };
-    }
-    case readerActionTypes.SET_PIN_REMAINING_ATTEMPTS: {
-      const { instanceId, attempts } = payload as { instanceId: string; attempts: number };
+export const readerReducer = createReducer(initialReaderState, (builder) => {
+  builder
+    .addCase(setBiometricStatus, (state, { payload: { instanceId, status } }) => ({
+      ...state,
+      biometricAllowed: withEntry(state.biometricAllowed, instanceId, status),
+    }))
+    .addCase(setReaderPinRemainingAttempts, (state, { payload: { instanceId, attempts } }) => {
       const count = toAttemptCount(attempts);
       if (count === undefined) return state;
       return {
         ...state,
         pinRemainingAttempts: withEntry(state.pinRemainingAttempts, instanceId, count),
       };
-    }
-    case readerActionTypes.SET_ACCOUNT_NAME: {
-      const { instanceId, name } = payload as { instanceId: string; name: string | null };
-      return { ...state, accountNames: withEntry(state.accountNames, instanceId, name) };
-    }
-    case readerActionTypes.DISPLAY_ONBOARDING:
-      return { ...state, displayOnboarding: payload as boolean };
-    case readerActionTypes.SET_LAST_CERTIFICATES_SYNC:
-      return { ...state, lastCertificatesSync: payload as number };
-    case readerActionTypes.CLEAR:
-      return { ...initialReaderState };
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(setAccountName, (state, { payload: { instanceId, name } }) => ({
+      ...state,
+      accountNames: withEntry(state.accountNames, instanceId, name),
+    }))
+    .addCase(displayOnboarding, (state, { payload }) => ({ ...state, displayOnboarding: payload }))
+    .addCase(setLastCertificatesSync, (state, { payload }) => ({
+      ...state,
+      lastCertificatesSync: payload,
+    }))
+    .addCase(clear, () => ({ ...initialReaderState }));
+});
