@@ -2,7 +2,10 @@ import { overrideBuildSettings } from '@/core/config/testing';
 
 import { getAppState, getLastActivityTime, saveLastActivityTime } from './app/appReducer';
 import { builtInCmsUrlPath, saveConfiguration } from './configuration/configurationReducer';
+import * as citizen from './citizen/citizenReducer';
+import * as dataset from './dataset/datasetReducer';
 import { initMeta } from './meta/metaReducer';
+import * as reader from './reader/readerReducer';
 import { rootReducer } from './rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@INIT' });
@@ -60,5 +63,93 @@ describe('builtInCmsUrlPath', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('action creators', () => {
+  // The type texts are what listeners and the store's history know; they never change.
+  it.each([
+    [
+      'citizen.setBiometricStatus',
+      citizen.setBiometricStatus(true),
+      'SET_CITIZEN_BIOMETRIC_STATUS',
+      true,
+    ],
+    ['citizen.setHistoryStatus', citizen.setHistoryStatus(false), 'SET_HISTORY_STATUS', false],
+    [
+      'citizen.saveHistoryAskedStatus',
+      citizen.saveHistoryAskedStatus(true),
+      'SAVE_HISTORY_ASKED_STATUS',
+      true,
+    ],
+    [
+      'citizen.displayOnboarding',
+      citizen.displayOnboarding(false),
+      'DISPLAY_CITIZEN_ONBOARDING',
+      false,
+    ],
+    ['citizen.setAuthToken', citizen.setAuthToken('t'), 'SET_AUTH_TOKEN', 't'],
+    ['citizen.clear', citizen.clear(), 'CLEAR_CITIZEN', undefined],
+    [
+      'citizen.setLastWalletCertificateSync',
+      citizen.setLastWalletCertificateSync(5),
+      'SET_LAST_WALLET_CERTIFICATE_SYNC',
+      5,
+    ],
+    [
+      'citizen.setPinRemainingAttempts',
+      citizen.setPinRemainingAttempts(2),
+      'SET_PIN_REMAINING_ATTEMPTS',
+      2,
+    ],
+    [
+      'reader.setBiometricStatus',
+      reader.setBiometricStatus({ instanceId: 'r1', status: true }),
+      'SET_READER_BIOMETRIC_STATUS',
+      { instanceId: 'r1', status: true },
+    ],
+    [
+      'reader.setReaderPinRemainingAttempts',
+      reader.setReaderPinRemainingAttempts({ instanceId: 'r1', attempts: 1 }),
+      'SET_READER_PIN_REMAINING_ATTEMPTS',
+      { instanceId: 'r1', attempts: 1 },
+    ],
+    [
+      'reader.setAccountName',
+      reader.setAccountName({ instanceId: 'r1', name: 'Pult' }),
+      'SET_ACCOUNT_NAME',
+      { instanceId: 'r1', name: 'Pult' },
+    ],
+    [
+      'reader.displayOnboarding',
+      reader.displayOnboarding(false),
+      'DISPLAY_READER_ONBOARDING',
+      false,
+    ],
+    [
+      'reader.setLastCertificatesSync',
+      reader.setLastCertificatesSync(7),
+      'SET_LAST_CERTIFICATES_SYNC',
+      7,
+    ],
+    ['reader.clear', reader.clear(), 'CLEAR_READER', undefined],
+    ['dataset.updateDataset', dataset.updateDataset({ id: 'c1' }), 'UPDATE_DATASET', { id: 'c1' }],
+    ['dataset.removeDataset', dataset.removeDataset('c1'), 'REMOVE_DATASET', 'c1'],
+    [
+      'dataset.setActiveDataset',
+      dataset.setActiveDataset('r1', 'c1'),
+      'SET_ACTIVE_DATASET',
+      { datasetId: 'c1', instanceId: 'r1' },
+    ],
+    [
+      'initMeta',
+      initMeta('veltra-app', 'prod'),
+      'META_INIT',
+      { application: 'veltra-app', environment: 'prod' },
+    ],
+    ['saveConfiguration', saveConfiguration({ a: 1 }), 'CONFIGURATION_SAVE', { a: 1 }],
+    ['saveLastActivityTime', saveLastActivityTime(9), 'SAVE_LAST_ACTIVITY_TIME', 9],
+  ])('%p gives its type text and payload', (_name, action, type, payload) => {
+    expect(action).toEqual({ type, payload });
   });
 });
