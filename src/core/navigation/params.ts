@@ -3,6 +3,12 @@ import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/nat
 /** Parameters of a screen whose owner has not narrowed them here. */
 type OpenParams = object | undefined;
 
+/* Route tables of the stacks their areas bring; each area narrows its own when it lands. */
+export type DatasetStackParamList = ParamListBase;
+export type ProveSelfStackParamList = ParamListBase;
+export type CitizenProfileParamList = ParamListBase;
+export type ReaderProfileParamList = ParamListBase;
+
 export type CitizenLoginParams = {
   instanceId?: string;
   /** True when the PIN or biometric step is done and only the server login remains. */
@@ -45,7 +51,7 @@ export type CitizenCredentialParamList = {
 export type CitizenTabsParamList = {
   CitizenCredential: NavigatorScreenParams<CitizenCredentialParamList> | undefined;
   CitizenProveSelf: undefined;
-  CitizenProfile: NavigatorScreenParams<ParamListBase> | undefined;
+  CitizenProfile: NavigatorScreenParams<CitizenProfileParamList> | undefined;
 };
 
 export type CitizenAccountParamList = {
@@ -62,7 +68,7 @@ export type CitizenAccountParamList = {
 export type ReaderTabsParamList = {
   ReaderDataset: OpenParams;
   ReaderVerify: undefined;
-  ReaderProfile: NavigatorScreenParams<ParamListBase> | undefined;
+  ReaderProfile: NavigatorScreenParams<ReaderProfileParamList> | undefined;
 };
 
 export type ReaderAccountParamList = {
@@ -91,8 +97,8 @@ export type RootStackParamList = {
   AppPage: NavigatorScreenParams<PageStackParamList> | undefined;
   AppAccount: NavigatorScreenParams<CitizenAccountParamList> | undefined;
   AppReaderAccount: NavigatorScreenParams<ReaderAccountParamList> | undefined;
-  AppDataset: NavigatorScreenParams<ParamListBase> | undefined;
+  AppDataset: NavigatorScreenParams<DatasetStackParamList> | undefined;
   AppVerify: NavigatorScreenParams<VerifyStackParamList> | undefined;
-  AppProveSelf: NavigatorScreenParams<ParamListBase> | undefined;
+  AppProveSelf: NavigatorScreenParams<ProveSelfStackParamList> | undefined;
   AppChangePin: NavigatorScreenParams<PinStackParamList> | undefined;
 };

@@ -1,19 +1,23 @@
-import {
-  CommonActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { AppModuleType, useAppContext } from '@/core/context';
 
 import type {
+  CitizenAccountParamList,
   CitizenLoginParams,
+  CitizenProfileParamList,
   CitizenRegistrationParams,
+  CitizenTabsParamList,
+  DatasetStackParamList,
+  ReaderAccountParamList,
+  ReaderProfileParamList,
   ReaderRegistrationParams,
+  ReaderTabsParamList,
   RootStackParamList,
+  VerifyStackParamList,
 } from './params';
 import {
   CitizenAccountRoute,
@@ -25,7 +29,18 @@ import {
 } from './routes';
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
-type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The one handle under the name of each navigator a caller addresses through it. */
+export type AppNavigationHandles = {
+  rootNavigation: RootNavigation;
+  readerTabsNavigation: BottomTabNavigationProp<ReaderTabsParamList>;
+  verifyNavigation: NativeStackNavigationProp<VerifyStackParamList>;
+  datasetNavigation: NativeStackNavigationProp<DatasetStackParamList>;
+  citizenAccountNavigation: NativeStackNavigationProp<CitizenAccountParamList>;
+  citizenProfileNavigation: NativeStackNavigationProp<CitizenProfileParamList>;
+  readerAccountNavigation: NativeStackNavigationProp<ReaderAccountParamList>;
+  readerProfileNavigation: NativeStackNavigationProp<ReaderProfileParamList>;
+};
 
 /** Resets the root stack to one route whose nested navigator holds one screen. */
 const resetRootTo = (route: string, screen: string, params?: object) =>
@@ -47,23 +62,28 @@ export function useAppNavigation() {
   const setActiveModule = appContext?.setActiveModule;
 
   return useMemo(() => {
-    const any = navigation as unknown as AnyNavigation;
+    // Navigation by name passes each action up to the navigator that has the route.
+    const handle = navigation as unknown as AppNavigationHandles[keyof AppNavigationHandles];
+    const handles = {
+      rootNavigation: navigation,
+      readerTabsNavigation: handle,
+      verifyNavigation: handle,
+      datasetNavigation: handle,
+      citizenAccountNavigation: handle,
+      citizenProfileNavigation: handle,
+      readerAccountNavigation: handle,
+      readerProfileNavigation: handle,
+    } as AppNavigationHandles;
+    const citizenTabs = navigation as unknown as BottomTabNavigationProp<CitizenTabsParamList>;
     const activate = (instanceId: string, module: AppModuleType) => {
       setActiveInstanceId?.(instanceId);
       setActiveModule?.(module);
     };
     return {
-      rootNavigation: navigation,
-      readerTabsNavigation: any,
-      verifyNavigation: any,
-      datasetNavigation: any,
-      citizenAccountNavigation: any,
-      citizenProfileNavigation: any,
-      readerAccountNavigation: any,
-      readerProfileNavigation: any,
+      ...handles,
       backToRoot: () => navigation.dispatch(resetRootTo(RootRoutes.Page, PageRoute.Signpost)),
       backToCitizenCredentialsRoot: () =>
-        any.navigate(CitizenTabsRoutes.Credential, { screen: CitizenCredentialRoute.List }),
+        citizenTabs.navigate(CitizenTabsRoutes.Credential, { screen: CitizenCredentialRoute.List }),
       goToCitizenLogin: (instanceId: string) => {
         activate(instanceId, AppModuleType.citizen);
         const params: CitizenLoginParams = { instanceId, skipLocaleLogin: false };
