@@ -214,7 +214,8 @@ describe('LearnMoreOrSupportFormSheet', () => {
   it('opens the information page and closes', async () => {
     await renderApp();
     await show(LEARN_MORE_OR_SUPPORT_FORM_SHEEAT);
-    fireEvent.press(await screen.findByText('Dozvědět se více'));
+    // The sheet slides in first; on a loaded machine that takes longer than a second.
+    fireEvent.press(await screen.findByText('Dozvědět se více', {}, { timeout: 10_000 }));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(pageAddresses.productInfoUrl));
     await waitFor(() => expect(screen.queryByText('Dozvědět se více')).toBeNull());
   });

@@ -126,15 +126,15 @@ describe('type tests', () => {
   });
 
   it.each([
-    ['a record', { a: 1 }, true],
-    ['an empty record', {}, true],
-    ['a record without prototype', Object.create(null), true],
-    ['a list', [], false],
-    ['null', null, false],
-    ['a text', '{}', false],
-    ['a number', 1, false],
-    ['undefined', undefined, false],
-  ])('isRecord of %s is %p', (_label, value, expected) => {
+    ['a record', true, { a: 1 }],
+    ['an empty record', true, {}],
+    ['a record without prototype', true, Object.create(null)],
+    ['a list', false, []],
+    ['null', false, null],
+    ['a text', false, '{}'],
+    ['a number', false, 1],
+    ['undefined', false, undefined],
+  ])('isRecord of %s is %p', (_label, expected, value) => {
     expect(isRecord(value)).toBe(expected);
   });
 
