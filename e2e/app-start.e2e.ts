@@ -3,53 +3,23 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
-import { startPeers, type RunningPeers } from '../peers/server';
-import { DIST_DIR, launchBrowser } from './support/browser';
+import type { RunningPeers } from '../peers/server';
+import {
+  DIST_DIR,
+  launchBrowser,
+  openApp,
+  startAppPeers,
+  type OpenAppOptions,
+} from './support/browser';
 
-/** The peers address the build was made with; the tests' peers listen elsewhere. */
-const BUILT_ORIGIN = `http://127.0.0.1:${process.env.PEERS_PORT ?? '8787'}`;
 const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
 
-type Opened = { page: Page; context: BrowserContext; pageErrors: Error[]; outside: string[] };
-
-/**
- * A fresh page (own storage) on the app served by `peers`: requests to the address the build
- * was made with go to these peers, any other request off 127.0.0.1 is aborted.
- */
-async function openFresh(
-  browser: Browser,
-  peers: RunningPeers,
-  prepare?: (context: BrowserContext, page: Page) => Promise<void>,
-): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-  const pageErrors: Error[] = [];
-  const outside: string[] = [];
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin === BUILT_ORIGIN && peers.origin !== BUILT_ORIGIN) {
-      // A page closing meanwhile drops the request: nothing to answer then.
-      try {
-        const response = await route.fetch({ url: peers.origin + url.pathname + url.search });
-        return await route.fulfill({ response });
-      } catch {
-        return undefined;
-      }
-    }
-    const local =
-      url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
-    if (local) return route.continue();
-    outside.push(url.href);
-    return route.abort();
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await prepare?.(context, page);
-  await page.goto(peers.origin + '/');
-  return { page, context, pageErrors, outside };
-}
+/** A fresh page (own storage) on the app served by `peers`. */
+const openFresh = (browser: Browser, peers: RunningPeers, prepare?: OpenAppOptions['prepare']) =>
+  openApp(browser, peers.origin, { prepare });
 
 /** What the platform reports when the app leaves or returns to the foreground. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -67,7 +37,7 @@ describe('the app in the browser', () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    peers = await startPeers({ port: 0, distDir });
+    peers = await startAppPeers({ distDir });
     browser = await launchBrowser();
   });
 
@@ -83,7 +53,7 @@ describe('the app in the browser', () => {
     expect(await app.page.getByText('Registrace ověřovatele').isVisible()).toBe(true);
     await app.page.getByText(/Vítejte v aplikaci Veltra/).waitFor({ timeout: 10_000 });
     expect(app.pageErrors.map(String)).toEqual([]);
-    expect(app.outside).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
     await app.context.close();
   });
 
@@ -107,7 +77,7 @@ describe('the app in the browser', () => {
       path.join(dir, 'samples', 'configuration-minimum.json'),
       path.join(dir, 'veltra-app', 'prod', 'configurations.json'),
     );
-    const demanding = await startPeers({ port: 0, distDir, routes: [cmsRoute({ dir })] });
+    const demanding = await startAppPeers({ distDir, routes: [cmsRoute({ dir })] });
     try {
       const app = await openFresh(browser, demanding);
       await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
@@ -169,7 +139,7 @@ describe('the missing screen lock', () => {
       stdio: 'ignore',
       timeout: 240_000,
     });
-    peers = await startPeers({ port: 0, distDir: testBuild });
+    peers = await startAppPeers({ distDir: testBuild });
     browser = await launchBrowser();
   }, 300_000);
 

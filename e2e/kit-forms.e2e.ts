@@ -18,7 +18,7 @@ describe('the kit forms in the browser build', () => {
   });
 
   it('shows a text field’s error once the field loses focus, and drops it when fixed', async () => {
-    const app = await openApp(browser, peers.origin, '/?kit');
+    const app = await openApp(browser, peers.origin, { urlPath: '/?kit' });
     const { page } = app;
     await page.getByTestId('kit-forms').waitFor({ state: 'visible', timeout: 20_000 });
     const form = page.getByTestId('kit-forms');

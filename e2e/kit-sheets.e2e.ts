@@ -35,7 +35,7 @@ describe('kit sheets and the logo in the browser build', () => {
   });
 
   beforeEach(async () => {
-    app = await openApp(browser, peers.origin, '/?kit');
+    app = await openApp(browser, peers.origin, { urlPath: '/?kit' });
     await app.page.getByTestId('kit-showcase').waitFor({ state: 'visible', timeout: 30_000 });
   });
 

@@ -24,7 +24,7 @@ describe('the kit in the browser build', () => {
   });
 
   it('draws its text in the Roboto faces and its icons as vector artwork', async () => {
-    const app = await openApp(browser, peers.origin, '/?kit');
+    const app = await openApp(browser, peers.origin, { urlPath: '/?kit' });
     const { page } = app;
     await page.getByTestId('kit-showcase').waitFor({ state: 'visible', timeout: 20_000 });
 

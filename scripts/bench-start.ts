@@ -5,12 +5,10 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { startPeers } from '../peers/server';
+import { launchBrowser, openApp, startAppPeers } from '../e2e/support/browser';
 
 const LOADS = Number(process.env.BENCH_LOADS ?? 10);
 const DIST = process.env.BENCH_DIST_DIR ?? path.join(__dirname, '..', 'dist');
-const BUILT_ORIGIN = `http://127.0.0.1:${process.env.PEERS_PORT ?? '8787'}`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,28 +40,17 @@ const MARK_FIRST_DRAW = `
 `;
 
 async function main() {
-  const peers = await startPeers({ port: 0, distDir: DIST });
+  const peers = await startAppPeers({ distDir: DIST });
   const browser = await launchBrowser();
   const times: number[] = [];
   try {
     for (let i = 0; i < LOADS; i += 1) {
-      const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
-      await context.route('**/*', async (route) => {
-        const url = new URL(route.request().url());
-        if (url.origin === BUILT_ORIGIN && peers.origin !== BUILT_ORIGIN) {
-          // A page closing meanwhile drops the request: nothing to answer then.
-          try {
-            const response = await route.fetch({ url: peers.origin + url.pathname + url.search });
-            return await route.fulfill({ response });
-          } catch {
-            return undefined;
-          }
-        }
-        return url.hostname === '127.0.0.1' ? route.continue() : route.abort();
+      // Each load in a fresh context, so nothing is cached or stored from the one before.
+      const { page, context } = await openApp(browser, peers.origin, {
+        prepare: async (fresh) => {
+          await fresh.addInitScript(MARK_FIRST_DRAW);
+        },
       });
-      await context.addInitScript(MARK_FIRST_DRAW);
-      const page = await context.newPage();
-      await page.goto(peers.origin + '/');
       await page.waitForFunction(() => '__startScreenDrawnAt' in window, null, {
         timeout: 30_000,
       });

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startPeers, type RunningPeers } from '../../peers/server';
+import { startPeers, type PeersOptions, type RunningPeers } from '../../peers/server';
 
 export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
 
@@ -39,6 +39,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
   });
 }
 
+/** The peers address the build was made with; the tests' own peers listen elsewhere. */
+export const BUILT_ORIGIN = `http://127.0.0.1:${process.env.PEERS_PORT ?? '8787'}`;
+
 export type AppPage = {
   page: Page;
   context: BrowserContext;
@@ -48,13 +51,37 @@ export type AppPage = {
   outsideRequests: string[];
 };
 
-/** Opens a fresh context (own storage) on the app, with every non-local request aborted. */
-export async function openApp(browser: Browser, origin: string, urlPath = '/'): Promise<AppPage> {
+export type OpenAppOptions = {
+  /** The path to open; the start by default. */
+  urlPath?: string;
+  /** Runs on the fresh context and page before the app is opened (storage, init scripts). */
+  prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+};
+
+/**
+ * Opens a fresh context (own storage, a 360-wide phone) on the app served by the peers at
+ * `origin`. Requests to the address the build was made with go to those peers; any other
+ * request off 127.0.0.1 is aborted and noted.
+ */
+export async function openApp(
+  browser: Browser,
+  origin: string,
+  { urlPath = '/', prepare }: OpenAppOptions = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
   const pageErrors: Error[] = [];
   const outsideRequests: string[] = [];
-  await context.route('**/*', (route) => {
+  await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
+    if (url.origin === BUILT_ORIGIN && origin !== BUILT_ORIGIN) {
+      // A page closing meanwhile drops the request: nothing to answer then.
+      try {
+        const response = await route.fetch({ url: origin + url.pathname + url.search });
+        return await route.fulfill({ response });
+      } catch {
+        return undefined;
+      }
+    }
     const local =
       url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
     if (local) return route.continue();
@@ -63,14 +90,18 @@ export async function openApp(browser: Browser, origin: string, urlPath = '/'): 
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error));
+  await prepare?.(context, page);
   await page.goto(origin + urlPath);
   return { page, context, pageErrors, outsideRequests };
 }
 
-/** Starts the peers server on a free port serving the exported web app. */
-export async function startAppPeers(): Promise<RunningPeers> {
-  if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
-    throw new Error('The web build is missing: run `npm run build:web` first');
+/** Starts the peers server on a free port serving an exported web app (by default dist/). */
+export async function startAppPeers(
+  options: Omit<PeersOptions, 'port' | 'distDir'> & { distDir?: string } = {},
+): Promise<RunningPeers> {
+  const distDir = options.distDir ?? DIST_DIR;
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error(`The web build is missing in ${distDir}: run \`npm run build:web\` first`);
   }
-  return startPeers({ port: 0, distDir: DIST_DIR });
+  return startPeers({ ...options, port: 0, distDir });
 }
