@@ -1,7 +1,5 @@
-import { View } from 'react-native';
-
 import { FormFieldController } from '../core';
-import { FormErrorMessage, FormMessage, type FormFieldLabel, type FormMessages } from '../fields';
+import { FormFieldFrame, type FormFieldLabel, type FormMessages } from '../fields';
 import { Autocomplete } from './Autocomplete';
 import type { AutocompleteField, AutocompleteOption, AutocompleteValue } from './types';
 
@@ -24,7 +22,7 @@ export function FormAutocomplete<T extends AutocompleteOption>({
     <FormFieldController
       name={name}
       render={(state) => (
-        <View>
+        <FormFieldFrame error={state.error} messages={messages}>
           <Autocomplete<T>
             {...control}
             label={label}
@@ -33,9 +31,7 @@ export function FormAutocomplete<T extends AutocompleteOption>({
             value={asValue<T>(state.value)}
             onChange={state.onChange}
           />
-          {state.error ? <FormErrorMessage error={state.error} /> : null}
-          {messages ? <FormMessage messages={messages.messages} /> : null}
-        </View>
+        </FormFieldFrame>
       )}
     />
   );

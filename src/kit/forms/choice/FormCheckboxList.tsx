@@ -3,13 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { get, useFormContext, useFormState } from 'react-hook-form';
 
 import { FormFieldController } from '../core';
-import {
-  FormErrorMessage,
-  FormLabel,
-  FormMessage,
-  type FormFieldLabel,
-  type FormMessages,
-} from '../fields';
+import { FormFieldFrame, type FormFieldLabel, type FormMessages } from '../fields';
 import { Checkbox } from './Checkbox';
 
 export type CheckboxListField = {
@@ -37,17 +31,13 @@ export function FormCheckboxList({ fields, messages, label, isRequired }: FormCh
     .find((error) => error !== undefined);
 
   return (
-    <View>
-      {label ? (
-        <FormLabel
-          size={label.size}
-          style={label.style}
-          isInvalid={firstError !== undefined}
-          isRequired={label.isRequired ?? isRequired}
-        >
-          {label.children}
-        </FormLabel>
-      ) : null}
+    <FormFieldFrame
+      label={label}
+      isInvalid={firstError !== undefined}
+      isRequired={label?.isRequired ?? isRequired}
+      error={firstError}
+      messages={messages}
+    >
       <View style={styles.entries}>
         {fields.map((entry) => (
           <FormFieldController
@@ -72,9 +62,7 @@ export function FormCheckboxList({ fields, messages, label, isRequired }: FormCh
           />
         ))}
       </View>
-      {firstError ? <FormErrorMessage error={firstError} /> : null}
-      {messages ? <FormMessage messages={messages.messages} /> : null}
-    </View>
+    </FormFieldFrame>
   );
 }
 

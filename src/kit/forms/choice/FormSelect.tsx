@@ -1,8 +1,6 @@
-import { View } from 'react-native';
-
 import type { UISize } from '../../tokens';
 import { FormFieldController } from '../core';
-import { FormErrorMessage, FormLabel, FormMessage } from '../fields';
+import { FormFieldFrame } from '../fields';
 import type { FormFieldLabel, FormMessages } from '../fields';
 import { Select, type SelectOption } from './Select';
 
@@ -23,17 +21,13 @@ export function FormSelect({ field, label, messages }: FormSelectProps) {
     <FormFieldController
       name={field.name}
       render={(state) => (
-        <View>
-          {label.children ? (
-            <FormLabel
-              size={label.size}
-              style={label.style}
-              isInvalid={state.isInvalid}
-              isRequired={state.isRequired ?? label.isRequired}
-            >
-              {label.children}
-            </FormLabel>
-          ) : null}
+        <FormFieldFrame
+          label={label}
+          isInvalid={state.isInvalid}
+          isRequired={state.isRequired}
+          error={state.error}
+          messages={messages}
+        >
           <Select
             testID={field.testID}
             value={state.value as SelectOption['value'] | undefined}
@@ -42,9 +36,7 @@ export function FormSelect({ field, label, messages }: FormSelectProps) {
             isDisabled={field.isDisabled}
             onChange={state.onChange}
           />
-          {state.error ? <FormErrorMessage error={state.error} /> : null}
-          {messages ? <FormMessage messages={messages.messages} /> : null}
-        </View>
+        </FormFieldFrame>
       )}
     />
   );

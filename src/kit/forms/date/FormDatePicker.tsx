@@ -1,14 +1,6 @@
-import { View } from 'react-native';
-
 import type { UISize } from '../../tokens';
 import { FormFieldController } from '../core';
-import {
-  FormErrorMessage,
-  FormLabel,
-  FormMessage,
-  type FormFieldLabel,
-  type FormMessages,
-} from '../fields';
+import { FormFieldFrame, type FormFieldLabel, type FormMessages } from '../fields';
 import { DatePicker, isValidDate, type DatePickerStrings } from './DatePicker';
 
 export type FormDatePickerProps = {
@@ -38,17 +30,13 @@ export function FormDatePicker({
     <FormFieldController
       name={field.name}
       render={(state) => (
-        <View>
-          {label.children ? (
-            <FormLabel
-              size={label.size}
-              style={label.style}
-              isInvalid={state.isInvalid}
-              isRequired={state.isRequired ?? label.isRequired}
-            >
-              {label.children}
-            </FormLabel>
-          ) : null}
+        <FormFieldFrame
+          label={label}
+          isInvalid={state.isInvalid}
+          isRequired={state.isRequired}
+          error={state.error}
+          messages={messages}
+        >
           <DatePicker
             testID={field.testID}
             value={isValidDate(state.value) ? state.value : undefined}
@@ -62,9 +50,7 @@ export function FormDatePicker({
             strings={strings}
             onClear={onClear}
           />
-          {state.error ? <FormErrorMessage error={state.error} /> : null}
-          {messages ? <FormMessage messages={messages.messages} /> : null}
-        </View>
+        </FormFieldFrame>
       )}
     />
   );

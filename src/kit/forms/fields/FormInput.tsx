@@ -3,9 +3,7 @@ import { StyleSheet, View, type NativeSyntheticEvent, type TargetedEvent } from 
 
 import { zanSpacing } from '../../tokens';
 import { FormFieldController } from '../core';
-import { FormErrorMessage } from './FormErrorMessage';
-import { FormLabel } from './FormLabel';
-import { FormMessage } from './FormMessage';
+import { FormFieldFrame } from './FormFieldFrame';
 import { Input, type InputProps } from './Input';
 import type { FormFieldLabel, FormMessages } from './types';
 
@@ -51,19 +49,15 @@ export function FormInput({ field, label, messages }: FormInputProps) {
             known: true,
           };
         }
-        const isRequired = state.isRequired ?? label.isRequired;
         return (
-          <View style={[styles.field, isHorizontal ? styles.horizontal : undefined]}>
-            {label.children ? (
-              <FormLabel
-                size={label.size}
-                style={label.style}
-                isInvalid={state.isInvalid}
-                isRequired={isRequired}
-              >
-                {label.children}
-              </FormLabel>
-            ) : null}
+          <FormFieldFrame
+            style={[styles.field, isHorizontal ? styles.horizontal : undefined]}
+            label={label}
+            isInvalid={state.isInvalid}
+            isRequired={state.isRequired}
+            error={state.error}
+            messages={messages}
+          >
             <View style={isHorizontal ? styles.growingBox : undefined}>
               <Input
                 key={synced.current.generation}
@@ -80,9 +74,7 @@ export function FormInput({ field, label, messages }: FormInputProps) {
                 }}
               />
             </View>
-            {state.error ? <FormErrorMessage error={state.error} /> : null}
-            {messages ? <FormMessage messages={messages.messages} /> : null}
-          </View>
+          </FormFieldFrame>
         );
       }}
     />

@@ -1,5 +1,7 @@
 export { FormErrorMessage } from './FormErrorMessage';
 export type { FormErrorMessageProps } from './FormErrorMessage';
+export { FormFieldFrame } from './FormFieldFrame';
+export type { FormFieldFrameProps } from './FormFieldFrame';
 export { FormInput } from './FormInput';
 export type { FormInputField, FormInputProps } from './FormInput';
 export { FormLabel } from './FormLabel';
