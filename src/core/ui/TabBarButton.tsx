@@ -1,14 +1,13 @@
-import { Pressable, StyleSheet, View, type AccessibilityState } from 'react-native';
+import type { AccessibilityState } from 'react-native';
 
 import {
-  Copy,
-  Icon,
-  ratioThemeSize,
-  zanColors,
-  zanRadius,
-  zanSpacing,
+  MainTabBarButton as KitMainTabBarButton,
+  TabBarButton as KitTabBarButton,
   type IconReference,
 } from '@/kit';
+
+/* The app core's tab-bar buttons are the kit's pair in the app's own form: no badge, the
+ * navigator's state reduced to `selected`, and a centre button that only greys when disabled. */
 
 export type TabBarButtonProps = {
   icon: IconReference;
@@ -20,34 +19,13 @@ export type TabBarButtonProps = {
 /** A plain tab of the app's bottom tab bars; the line on top marks the current tab. */
 export function TabBarButton({ icon, label, onPress, accessibilityState }: TabBarButtonProps) {
   const selected = accessibilityState?.selected === true;
-  const color = selected ? zanColors.primary500 : zanColors.secondary700;
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+    <KitTabBarButton
+      icon={icon}
+      label={label}
       onPress={onPress}
-      style={styles.touch}
-    >
-      <View style={styles.column}>
-        <View
-          testID="tab-bar-indicator"
-          style={[
-            styles.indicator,
-            { backgroundColor: selected ? zanColors.primary600 : zanColors.neutralWhite },
-          ]}
-        />
-        <Icon type={icon.type} name={icon.name} size={24} color={color} />
-        <Copy
-          color={color}
-          size="2xs"
-          weight={selected ? 'bold' : 'regular'}
-          accessibilityRole="text"
-        >
-          {label}
-        </Copy>
-      </View>
-    </Pressable>
+      accessibilityState={{ selected }}
+    />
   );
 }
 
@@ -67,64 +45,14 @@ export function MainTabBarButton({
   disabled = false,
 }: MainTabBarButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+    <KitMainTabBarButton
+      icon={icon}
+      label={label}
       onPress={onPress}
-    >
-      <View style={styles.mainSlot}>
-        <View
-          testID="main-tab-bubble"
-          style={[
-            styles.bubble,
-            { backgroundColor: disabled ? zanColors.secondary500 : zanColors.primary600 },
-          ]}
-        >
-          <Icon type={icon.type} name={icon.name} size={24} color={zanColors.neutralWhite} />
-          <Copy
-            color={zanColors.neutralWhite}
-            center
-            size="2xs"
-            weight="medium"
-            accessibilityRole="text"
-          >
-            {label}
-          </Copy>
-        </View>
-      </View>
-    </Pressable>
+      disabled={disabled}
+      pressFeedback={false}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  touch: { flex: 1 },
-  column: {
-    flex: 1,
-    paddingTop: zanSpacing.xxs,
-    gap: zanSpacing.xxs,
-    alignItems: 'center',
-    justifyContent: 'center',
-    position: 'relative',
-  },
-  indicator: {
-    position: 'absolute',
-    top: 0,
-    height: zanSpacing['3xs'],
-    width: ratioThemeSize(42),
-    borderRadius: zanRadius.xs,
-  },
-  mainSlot: { minWidth: ratioThemeSize(72), flexGrow: 0, position: 'relative' },
-  bubble: {
-    position: 'absolute',
-    top: -zanSpacing.xl,
-    width: zanSpacing['7xl'],
-    height: zanSpacing['7xl'],
-    borderRadius: 100,
-    elevation: 6,
-    paddingHorizontal: ratioThemeSize(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: zanSpacing.xs,
-  },
-});

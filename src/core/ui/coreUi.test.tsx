@@ -138,9 +138,7 @@ describe('TabBarButton', () => {
       fontSize: 10,
     });
     expect(flat(screen.getByTestId('basic/person')).color).toBe(zanColors.secondary700);
-    expect(flat(screen.getByTestId('tab-bar-indicator')).backgroundColor).toBe(
-      zanColors.neutralWhite,
-    );
+    expect(flat(screen.getByTestId('tab-indicator')).backgroundColor).toBe(zanColors.neutralWhite);
   });
 
   it('marks the current tab with the line, a primary icon and a bold label', () => {
@@ -149,7 +147,7 @@ describe('TabBarButton', () => {
       color: zanColors.primary500,
       fontFamily: 'Roboto-Bold',
     });
-    expect(flat(screen.getByTestId('tab-bar-indicator'))).toMatchObject({
+    expect(flat(screen.getByTestId('tab-indicator'))).toMatchObject({
       backgroundColor: zanColors.primary600,
       height: 2,
       width: 42,
@@ -193,5 +191,11 @@ describe('MainTabBarButton', () => {
     expect(flat(screen.getByTestId('basic/person-badge')).color).toBe(zanColors.neutralWhite);
     fireEvent.press(screen.getByRole('button', { name: 'Prokázat se' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives no press feedback: the bubble keeps its colour while the finger is down', () => {
+    render(<MainTabBarButton icon={icon} label="Kontrola" onPress={jest.fn()} />);
+    fireEvent(screen.getByRole('button', { name: 'Kontrola' }), 'pressIn');
+    expect(flat(screen.getByTestId('main-tab-bubble')).backgroundColor).toBe(zanColors.primary600);
   });
 });

@@ -40,6 +40,7 @@ export function TabBarButton({
         paddingTop: zanSpacing.xxs,
         gap: zanSpacing.xxs,
         alignItems: 'center',
+        justifyContent: 'center',
         opacity: disabled ? 0.5 : 1,
       }}
     >
@@ -106,15 +107,29 @@ export function TabBarButton({
   );
 }
 
-export type MainTabBarButtonProps = Omit<PressableProps, 'children'> & {
+export type MainTabBarButtonProps = Omit<PressableProps, 'children' | 'disabled'> & {
   icon: Pick<IconDescriptor, 'type' | 'name'>;
   onPress?: () => void;
   label: string;
+  /** Greys the bubble only; a press still calls `onPress`, the caller decides what it does. */
+  disabled?: boolean;
+  /** Darkens the bubble while the finger is down (on by default). */
+  pressFeedback?: boolean;
 };
 
 /** The raised centre tab: a round bubble above the bar with its icon and label. */
-export function MainTabBarButton({ icon, onPress, label, ...rest }: MainTabBarButtonProps) {
+export function MainTabBarButton({
+  icon,
+  onPress,
+  label,
+  disabled = false,
+  pressFeedback = true,
+  ...rest
+}: MainTabBarButtonProps) {
   const [pressed, setPressed] = useState(false);
+  let color: string = zanColors.primary600;
+  if (disabled) color = zanColors.secondary500;
+  else if (pressed && pressFeedback) color = zanColors.primary700;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -124,10 +139,12 @@ export function MainTabBarButton({ icon, onPress, label, ...rest }: MainTabBarBu
       onPressOut={() => setPressed(false)}
       onPress={onPress}
     >
-      <View style={{ minWidth: zanSpacing['7xl'], alignItems: 'center' }}>
+      {/* The slot keeps the bar's share; the bubble stands above the bar out of the flow. */}
+      <View style={{ minWidth: zanSpacing['7xl'], flexGrow: 0, position: 'relative' }}>
         <View
           testID="main-tab-bubble"
           style={{
+            position: 'absolute',
             width: zanSpacing['7xl'],
             height: zanSpacing['7xl'],
             borderRadius: 100,
@@ -137,7 +154,7 @@ export function MainTabBarButton({ icon, onPress, label, ...rest }: MainTabBarBu
             alignItems: 'center',
             justifyContent: 'center',
             top: -zanSpacing.xl,
-            backgroundColor: pressed ? zanColors.primary700 : zanColors.primary600,
+            backgroundColor: color,
           }}
         >
           <Icon type={icon.type} name={icon.name} size={24} color={zanColors.neutralWhite} />
