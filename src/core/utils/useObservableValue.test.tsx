@@ -34,7 +34,7 @@ describe('useObservableValue', () => {
     expect(result.current).toBe('c');
   });
 
-  it('gives the stand-in value until the first display, then the subject\'s', () => {
+  it("gives the stand-in value until the first display, then the subject's", () => {
     const subject = new BehaviorSubject('known');
     const draws: unknown[] = [];
     const { result } = renderHook(() => {
