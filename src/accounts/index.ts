@@ -25,3 +25,4 @@ export {
   type CitizenIdentity,
 } from './identity/useCitizenIdentity';
 export * from './permissions';
+export * from './session';

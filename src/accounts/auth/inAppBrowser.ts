@@ -24,13 +24,23 @@ export function sessionReturnAddress(appScheme: string | null | undefined): stri
   return `${appScheme ?? ''}://`;
 }
 
+export type AuthSessionOptions = {
+  /** A fresh session that neither uses nor keeps the system browser's sign-in state. */
+  ephemeral?: boolean;
+};
+
 /**
- * The login session: shares the system browser's sign-in state (not ephemeral), shows no page
- * title and no share entry, hides the address bar while scrolling and shows among recent apps.
+ * The login session: shares the system browser's sign-in state unless asked to be ephemeral,
+ * shows no page title and no share entry, hides the address bar while scrolling and shows
+ * among recent apps.
  */
-export function openAuthSession(url: string, returnAddress: string): Promise<AuthSessionResult> {
+export function openAuthSession(
+  url: string,
+  returnAddress: string,
+  options: AuthSessionOptions = {},
+): Promise<AuthSessionResult> {
   return WebBrowser.openAuthSessionAsync(url, returnAddress, {
-    preferEphemeralSession: false,
+    preferEphemeralSession: options.ephemeral === true,
     showTitle: false,
     enableBarCollapsing: true,
     enableDefaultShareMenuItem: false,

@@ -1,8 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthSessionResult } from './inAppBrowser';
+import type { AuthSessionOptions, AuthSessionResult } from './inAppBrowser';
 
-export type { AuthSessionResult };
+export type { AuthSessionOptions, AuthSessionResult };
 
 /*
  * In the browser build the login session is a popup window. A popup cannot be sent to the app's
@@ -32,7 +32,12 @@ export function sessionReturnAddress(appScheme: string | null | undefined): stri
   return callbackAddress() ?? `${appScheme ?? ''}://`;
 }
 
-export function openAuthSession(url: string, returnAddress: string): Promise<AuthSessionResult> {
+/** A popup shares the page's cookies whatever is asked; there is no ephemeral form. */
+export function openAuthSession(
+  url: string,
+  returnAddress: string,
+  _options: AuthSessionOptions = {},
+): Promise<AuthSessionResult> {
   return WebBrowser.openAuthSessionAsync(url, returnAddress, {
     windowFeatures: { width: 480, height: 720 },
   });

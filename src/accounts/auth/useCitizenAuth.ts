@@ -21,8 +21,15 @@ export type CitizenAuthOptions = {
 export type CitizenAuth = {
   login: () => Promise<void>;
   serverLogin: (report?: boolean) => Promise<void>;
-  auth: () => void;
+  /** `ephemeral`: the browser login in a fresh session (see `ivroAuth`). */
+  auth: (options?: { ephemeral?: boolean }) => void;
 };
+
+/** The server login's two steps, made now: the identity login, then the wallet's authorisation. */
+export async function loginAtServer(): Promise<void> {
+  const token = await ivroIdentity.ivroLogin();
+  await walletIdentity.walletLogin(token);
+}
 
 const pinStore = pinStorage();
 
@@ -49,8 +56,7 @@ export function useCitizenAuth(options: CitizenAuthOptions = {}): CitizenAuth {
   /** Answers whether it ran; offline it makes no server call. */
   const runServerLogin = useCallback(async (): Promise<boolean> => {
     if (!isConnectedRef.current) return false;
-    const token = await ivroIdentity.ivroLogin();
-    await walletIdentity.walletLogin(token);
+    await loginAtServer();
     return true;
   }, [isConnectedRef]);
 
@@ -86,8 +92,8 @@ export function useCitizenAuth(options: CitizenAuthOptions = {}): CitizenAuth {
     callbacks.current.onPinFallback?.();
   }, [appContext, biometricPassed, runServerLogin]);
 
-  const auth = useCallback(() => {
-    void ivroIdentity.ivroAuth().then((outcome) => {
+  const auth = useCallback((authOptions?: { ephemeral?: boolean }) => {
+    void ivroIdentity.ivroAuth(authOptions).then((outcome) => {
       if (outcome.type === 'token') callbacks.current.onAuth?.(outcome.token);
       else if (outcome.type === 'failed') callbacks.current.onAuthFailed?.();
     });

@@ -7,6 +7,7 @@ import { ivroClient } from '@/core/ivro';
 
 import { IvroError } from './errors';
 import {
+  type AuthSessionOptions,
   isInAppBrowserAvailable,
   loginRedirectAddress,
   openAuthSession,
@@ -45,7 +46,8 @@ export function accessTokenOf(returnAddress: string | undefined): string | null 
   return null;
 }
 
-async function ivroAuth(): Promise<IvroAuthOutcome> {
+/** `ephemeral`: a fresh browser session, so a login kept in the browser cannot be reused. */
+async function ivroAuth(options: AuthSessionOptions = {}): Promise<IvroAuthOutcome> {
   try {
     if (!(await isInAppBrowserAvailable())) return FAILED;
     const configuration = buildConfiguration();
@@ -54,7 +56,11 @@ async function ivroAuth(): Promise<IvroAuthOutcome> {
       clientId: configuration.ivroMobileClientId ?? '',
       redirectUri: loginRedirectAddress(configuration.ivroMobileRedirectUri) ?? '',
     });
-    const result = await openAuthSession(address, sessionReturnAddress(configuration.appScheme));
+    const result = await openAuthSession(
+      address,
+      sessionReturnAddress(configuration.appScheme),
+      options,
+    );
     if (result.type !== 'success') return CANCELLED;
     const token = accessTokenOf(result.url);
     return token ? { type: 'token', token } : CANCELLED;

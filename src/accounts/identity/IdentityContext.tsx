@@ -16,10 +16,7 @@ import {
   useAppStateActivity,
 } from '@/core/context';
 import { consoleLog } from '@/core/logging';
-import {
-  CITIZEN_DEREGISTRATION_SHEET,
-  type CitizenDeregistrationType,
-} from '@/core/sheets/sheetIds';
+import { CITIZEN_DEREGISTRATION_SHEET, CitizenDeregistrationType } from '@/core/sheets/sheetIds';
 import { verifierRegistrationModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
 import type { VerifierProfile, WalletProfile } from '@/core/native';
 import { useBoolean, type BooleanState } from '@/kit';
@@ -183,8 +180,9 @@ export function IdentityContextProvider({
       // The check does not wait for the sheet: it opens once the app core has its host. A
       // provider taken down meanwhile starts no wait that nothing would ever stop.
       if (deregistrationDue && !unmounted.current) {
-        const type: CitizenDeregistrationType = 'Veltra';
-        stopSheetWait.current = openSheetWhenRegistered(CITIZEN_DEREGISTRATION_SHEET, { type });
+        stopSheetWait.current = openSheetWhenRegistered(CITIZEN_DEREGISTRATION_SHEET, {
+          type: CitizenDeregistrationType.Veltra,
+        });
       }
     })();
   }, [endInitializing, refreshStateOfIdentities, startInitializing, verifyIdentities]);

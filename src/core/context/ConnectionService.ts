@@ -11,6 +11,18 @@ export function isOnline(state: unknown): boolean {
   return state.isConnected === true && reachable;
 }
 
+/**
+ * Reachability read from the platform at this moment, for a step that must not trust a
+ * listener still waiting for its first report; a failed reading counts as not connected.
+ */
+export async function fetchConnected(): Promise<boolean> {
+  try {
+    return isOnline(await NetInfo.fetch());
+  } catch {
+    return false;
+  }
+}
+
 /** Network reachability as an observable value, false until the platform's first report. */
 export class ConnectionService {
   readonly connected = new BehaviorSubject<boolean>(false);

@@ -9,6 +9,6 @@ export {
   type HeldCell,
 } from './AppContext';
 export { useActiveInstance } from './useActiveInstance';
-export { ConnectionService, isOnline } from './ConnectionService';
+export { ConnectionService, fetchConnected, isOnline } from './ConnectionService';
 export { useConnection, type ConnectionCallbacks } from './useConnection';
 export { useAppStateActivity, type AppStateCallbacks } from './useAppStateActivity';

@@ -31,14 +31,20 @@ export const SHARE_CREDENTIALS_SHEET = 'share-credential';
 export const DELETE_DATASET_PROMPT_SHEET = 'delete-dataset-prompt-sheet';
 export const GDPR_RETAIN_SHEET = 'gdpr-retain';
 
-/** "IVRO" tells of the identity service; any other value, or none, of the citizen portal. */
-export type CitizenDeregistrationType = 'IVRO' | 'Veltra' | (string & {});
+/**
+ * Where the citizen's access was withdrawn, the payload of the deregistration sheet: "IVRO" at
+ * the identity service; "Veltra" (and any other value, or none) in the citizen portal.
+ */
+export enum CitizenDeregistrationType {
+  IVRO = 'IVRO',
+  Veltra = 'Veltra',
+}
 
 type Action = () => void | Promise<void>;
 
 /** The payload of each sheet, by id; `undefined` for the sheets shown without one. */
 export type SheetPayloads = {
-  [CITIZEN_DEREGISTRATION_SHEET]: { type?: CitizenDeregistrationType } | undefined;
+  [CITIZEN_DEREGISTRATION_SHEET]: { type?: CitizenDeregistrationType | (string & {}) } | undefined;
   [LEARN_MORE_OR_SUPPORT_FORM_SHEEAT]: undefined;
   [REMOTE_FLOW_CONNECTION_INFO_SHEET]: undefined;
   [PRIVACY_POLICY_SHEET]: undefined;

@@ -13,7 +13,8 @@ const state = (online: boolean) =>
 
 /**
  * Scripts the platform's reachability: every listener is kept, and `report` sends a state to
- * all of them. `autoReport` answers each new listener at once, as a connected phone does.
+ * all of them. `autoReport` answers each new listener at once, as a connected phone does. A
+ * reading made at a given moment answers the last state reported (connected before any).
  */
 export function scriptReachability(options: { autoReport?: boolean } = {}) {
   const listeners = new Set<Listener>();
@@ -26,6 +27,7 @@ export function scriptReachability(options: { autoReport?: boolean } = {}) {
     }
     return () => listeners.delete(listener);
   });
+  jest.mocked(NetInfo.fetch).mockImplementation(async () => state(current ?? true));
   return {
     listeners,
     /** Reports to every listener, inside `act`, and to later listeners too. */
