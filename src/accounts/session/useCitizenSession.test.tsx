@@ -11,9 +11,10 @@ import {
 import { AppModuleType, useAppContext } from '@/core/context';
 import { pinStorage } from '@/core/pin';
 import { initialCitizenState, initialReaderState, type RootState } from '@/core/store';
-import { ivroTesting } from '@/platform/ivro/testing';
+
 import {
   failNextNativeCall,
+  ivroTesting,
   forgetCitizenAtServer,
   getNativeState,
   nativeCalls,
@@ -27,7 +28,7 @@ import {
 import { pinKeyFor } from '../auth/useCitizenAuth';
 import { IdentityContextProvider, useIdentityContext } from '../identity/IdentityContext';
 import { appWrapper } from '../testing/appWrapper';
-import { scriptReachability } from '../testing/reachability';
+import { scriptReachability } from '@/core/testing/reachability';
 import { CITIZEN_REMOVAL_FAILED_TEXT, useCitizenSession } from './useCitizenSession';
 import { useReaderSession } from './useReaderSession';
 

@@ -12,7 +12,6 @@ import { SentryModuleTag, captureModuleException } from '@/core/logging';
 import { citizenModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
 import { pinStorage } from '@/core/pin';
 import { citizenSlice, setAuthToken, useAppDispatch } from '@/core/store';
-import { syncCredentialService, useDocumentContext } from '@/documents';
 
 import { loginAtServer, pinKeyFor } from '../auth/useCitizenAuth';
 import { ivroIdentity } from '../auth/useIvroIdentity';
@@ -97,10 +96,9 @@ export function useCitizenRemoval(): () => Promise<CitizenRemovalResult> {
   const dispatch = useAppDispatch();
   const appContext = useAppContext();
   const { refresh } = useIdentityContext();
-  const documents = useDocumentContext();
-  const latest = useRef({ appContext, refresh, documents });
+  const latest = useRef({ appContext, refresh });
   useLayoutEffect(() => {
-    latest.current = { appContext, refresh, documents };
+    latest.current = { appContext, refresh };
   });
 
   return useCallback(async (): Promise<CitizenRemovalResult> => {
@@ -123,8 +121,7 @@ export function useCitizenRemoval(): () => Promise<CitizenRemovalResult> {
       await step(failures, () => citizenModuleBridge.removeCredentials());
       await Promise.allSettled([ivroIdentity.ivroClear(), walletIdentity.walletClear()]);
       await step(failures, () => dispatch(citizenSlice.clear()));
-      const documentService = latest.current.documents?.syncCredentialService;
-      await step(failures, () => (documentService ?? syncCredentialService).removeCredentials());
+      // The document services drop the documents they hold on this message.
       accountEvents.publish(citizenClearSubscription(failures.length ? null : unregisteredId));
       await step(failures, () => latest.current.refresh());
       if (failures.length > 0) {

@@ -3,6 +3,7 @@ import { ivroClient } from '@/core/ivro';
 
 import { CitizenAuthService } from './CitizenAuthService';
 import { CredentailListService } from './CredentailListService';
+import { followCitizenClear } from './followCitizenClear';
 import { followCitizenLogout } from './followCitizenLogout';
 import { SyncCredentialService } from './SyncCredentialService';
 import { SyncSupportedDocumentService } from './SyncSupportedDocumentService';
@@ -24,6 +25,7 @@ export const credentailListService = new CredentailListService(
 );
 
 followCitizenLogout(syncCredentialService);
+followCitizenClear(syncCredentialService);
 
 /** The three services as the start-up hands them to the document context. */
 export const documentServices = {
