@@ -26,3 +26,4 @@ export {
 } from './identity/useCitizenIdentity';
 export * from './permissions';
 export * from './session';
+export * from './pin';

@@ -1,9 +1,8 @@
+import { registerCitizenDeregistrationSheet } from '@/accounts';
 import { registerLearnMoreOrSupportFormSheet } from '@/core/sheets';
 
-/**
- * The sheets the app core registers on its first display. The citizen deregistration sheet
- * joins here, first, once the accounts area provides it.
- */
+/** The sheets the app core registers on its first display, the citizen deregistration first. */
 export function registerAppCoreSheets(): void {
+  registerCitizenDeregistrationSheet();
   registerLearnMoreOrSupportFormSheet();
 }

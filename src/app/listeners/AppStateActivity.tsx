@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import { useCitizenSession } from '@/accounts';
 import { toastMessageSuccess } from '@/core/buses/messageEvents';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppStateActivity } from '@/core/context/useAppStateActivity';
 import { readerModuleBridge } from '@/core/native/readerModuleBridge';
 import { PageRoute } from '@/core/navigation/routes';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { useCitizenSessionPlaceholder } from '@/app/shell/placeholders/citizenSessionPlaceholder';
 import { getLastActivityTime, saveLastActivityTime } from '@/core/store/app/appReducer';
 import { useAppDispatch } from '@/core/store/hooks';
 import type { RootState } from '@/core/store/rootReducer';
@@ -27,7 +27,7 @@ export function AppStateActivity({ now = Date.now }: { now?: () => number }) {
   const store = useStore<RootState>();
   const currentRoute = useAppContext()?.currentRoute;
   const { backToRoot } = useAppNavigation();
-  const { logout } = useCitizenSessionPlaceholder();
+  const { logout } = useCitizenSession();
 
   // Read when the app returns, so the handlers need not change with every draw.
   const latest = useRef({ currentRoute, backToRoot, logout, now });

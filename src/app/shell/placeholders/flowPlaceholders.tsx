@@ -1,11 +1,6 @@
 import type { ReactNode } from 'react';
 
-import {
-  CitizenAccountRoute,
-  PinRoute,
-  ReaderAccountRoute,
-  VerifyRoute,
-} from '@/core/navigation/routes';
+import { CitizenAccountRoute, ReaderAccountRoute, VerifyRoute } from '@/core/navigation/routes';
 
 import { createPlaceholderStack, FlowEndProvider } from './PlaceholderStack';
 
@@ -54,8 +49,6 @@ export const ProveSelfStackPlaceholder = createPlaceholderStack([
   'CitizenProveSelfScanner',
   'CitizenProveSelfConnecting',
 ]);
-
-export const PinStackPlaceholder = createPlaceholderStack(Object.values(PinRoute));
 
 /** The dataset editing context is not built yet; its routes draw without it. */
 export function DatasetContextPlaceholder({ children }: { children?: ReactNode }) {
