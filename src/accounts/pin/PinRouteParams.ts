@@ -63,3 +63,24 @@ export function stepParamsOf(params: unknown): PinStepParams {
   const { copy, settings } = params as PinStepParams;
   return { copy, settings };
 }
+
+const CHANGE_PIN_TITLE = 'Změna přihlašovacího PINu';
+
+/** What both profile menus open the change-PIN route's "PinVerify" with. */
+export const CHANGE_PIN_PARAMS: PinRouteParams = {
+  forgotPassOption: true,
+  displayBackButton: true,
+  settings: {
+    verify: { displayBackButton: true },
+    new: { displayBackButton: true },
+    repeat: { displayBackButton: true },
+  },
+  copy: {
+    verify: { headerTitle: CHANGE_PIN_TITLE, headline: 'Nejprve zadejte současný PIN' },
+    new: { headerTitle: CHANGE_PIN_TITLE, headline: 'Vytvořte nový PIN' },
+    repeat: {
+      headerTitle: CHANGE_PIN_TITLE,
+      headline: 'Pro kontrolu zadejte nový přihlašovací PIN znovu',
+    },
+  },
+};

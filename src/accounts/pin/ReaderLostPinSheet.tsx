@@ -36,8 +36,9 @@ export function ReaderLostPinSheet({ sheetId }: AppSheetProps) {
         <LayoutGap size="xl">
           <LayoutGap gap={8}>
             <Copy size="l" weight="bold" center>
-              Pro obnovu PINu je potřeba se ověřit jedním z přihlašovacích prostředů pro
-              ověřovatele.
+              {
+                'Pro obnovu PINu je potřeba se ověřit jedním z přihlašovacích prostředů pro ověřovatele.'
+              }
             </Copy>
             <Copy size="m" center color={zanColors.secondary700}>
               Vznikne tak nová registrace a ta aktuální bude zrušena.

@@ -4,6 +4,7 @@ export { PinVerifyScreen } from './PinVerifyScreen';
 export { PinNewScreen, NEW_PIN_INFO } from './PinNewScreen';
 export { PinRepeatScreen } from './PinRepeatScreen';
 export { PIN_HOST_MISSING_HEADLINE } from './PinHostMissing';
+export { CHANGE_PIN_PARAMS } from './PinRouteParams';
 export type {
   PinCopy,
   PinRouteParams,

@@ -14,6 +14,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 
 import {
   ACCOUNT_NOT_REMOVED_TEXT,
+  CHANGE_PIN_PARAMS,
   ACCOUNT_REMOVED_TEXT,
   NEW_PIN_INFO,
   registerReaderLostPinSheet,
@@ -48,22 +49,6 @@ type RootParamList = {
 const OLD_PIN = '1357';
 const NEW_PIN = '8642';
 const TITLE = 'Změna přihlašovacího PINu';
-
-/** What the profile menus open the route with. */
-const CHANGE_PIN_PARAMS: PinRouteParams = {
-  forgotPassOption: true,
-  displayBackButton: true,
-  settings: {
-    verify: { displayBackButton: true },
-    new: { displayBackButton: true },
-    repeat: { displayBackButton: true },
-  },
-  copy: {
-    verify: { headerTitle: TITLE, headline: 'Nejprve zadejte současný PIN' },
-    new: { headerTitle: TITLE, headline: 'Vytvořte nový PIN' },
-    repeat: { headerTitle: TITLE, headline: 'Pro kontrolu zadejte nový přihlašovací PIN znovu' },
-  },
-};
 
 const Root = createNativeStackNavigator<RootParamList>();
 const ReaderStack = createNativeStackNavigator();
