@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   accountEvents,
@@ -7,7 +7,7 @@ import {
   citizenUnregistrationSubscription,
   toastMessageError,
 } from '@/core/buses';
-import { AppModuleType, fetchConnected, useAppContext } from '@/core/context';
+import { AppModuleType, fetchConnected } from '@/core/context';
 import { SentryModuleTag, captureModuleException } from '@/core/logging';
 import { citizenModuleBridge, walletRegistrationModuleBridge } from '@/core/native';
 import { pinStorage } from '@/core/pin';
@@ -16,8 +16,8 @@ import { citizenSlice, setAuthToken, useAppDispatch } from '@/core/store';
 import { loginAtServer, pinKeyFor } from '../auth/useCitizenAuth';
 import { ivroIdentity } from '../auth/useIvroIdentity';
 import { walletIdentity } from '../auth/useWalletIdentity';
-import { useIdentityContext } from '../identity/IdentityContext';
 import { runExclusiveRemoval } from './removalLock';
+import { useRemovalInputs } from './useRemovalInputs';
 
 export const CITIZEN_REMOVAL_LOADER_TEXT = 'Odebírání registrace občana...';
 export const CITIZEN_REMOVAL_FAILED_TEXT =
@@ -93,16 +93,10 @@ export type CitizenSession = {
  * and the citizen settings.
  */
 export function useCitizenRemoval(): () => Promise<CitizenRemovalResult> {
-  const dispatch = useAppDispatch();
-  const appContext = useAppContext();
-  const { refresh } = useIdentityContext();
-  const latest = useRef({ appContext, refresh });
-  useLayoutEffect(() => {
-    latest.current = { appContext, refresh };
-  });
+  const { dispatch, current } = useRemovalInputs();
 
   return useCallback(async (): Promise<CitizenRemovalResult> => {
-    const context = latest.current.appContext;
+    const context = current().appContext;
     context?.setLoaderOverlayControl(CITIZEN_REMOVAL_LOADER_TEXT);
     try {
       const { unregisteredId, profileId, serverTold } = await unregisterCitizen();
@@ -123,7 +117,7 @@ export function useCitizenRemoval(): () => Promise<CitizenRemovalResult> {
       await step(failures, () => dispatch(citizenSlice.clear()));
       // The document services drop the documents they hold on this message.
       accountEvents.publish(citizenClearSubscription(failures.length ? null : unregisteredId));
-      await step(failures, () => latest.current.refresh());
+      await step(failures, () => current().refresh());
       if (failures.length > 0) {
         captureModuleException(failures[0], SentryModuleTag.CITIZEN);
         toastMessageError(CITIZEN_REMOVAL_FAILED_TEXT);
@@ -132,7 +126,7 @@ export function useCitizenRemoval(): () => Promise<CitizenRemovalResult> {
     } finally {
       context?.setLoaderOverlayControl(null);
     }
-  }, [dispatch]);
+  }, [dispatch, current]);
 }
 
 /** The citizen's logout and account removal (one removal at a time, app-wide). */

@@ -1,14 +1,14 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { AppModuleType, fetchConnected, useAppContext } from '@/core/context';
+import { AppModuleType, fetchConnected } from '@/core/context';
 import { consoleLog } from '@/core/logging';
 import { verifierRegistrationModuleBridge } from '@/core/native';
 import { pinStorage } from '@/core/pin';
-import { readerSlice, useAppDispatch } from '@/core/store';
+import { readerSlice } from '@/core/store';
 
 import { pinKeyFor } from '../auth/useCitizenAuth';
-import { useIdentityContext } from '../identity/IdentityContext';
 import { runExclusiveRemoval } from './removalLock';
+import { useRemovalInputs } from './useRemovalInputs';
 
 /** How a removal of the active reader account ended. */
 export type ReaderRemovalResult = {
@@ -30,16 +30,10 @@ export type ReaderSession = {
  * datasets stay stored; the biometric consent, the PIN digest and the registration go.
  */
 export function useReaderRemoval(): () => Promise<ReaderRemovalResult> {
-  const dispatch = useAppDispatch();
-  const appContext = useAppContext();
-  const { refresh } = useIdentityContext();
-  const latest = useRef({ appContext, refresh });
-  useLayoutEffect(() => {
-    latest.current = { appContext, refresh };
-  });
+  const { dispatch, current } = useRemovalInputs();
 
   return useCallback(async (): Promise<ReaderRemovalResult> => {
-    const context = latest.current.appContext;
+    const context = current().appContext;
     const instanceId = context?.activeInstanceId.current;
     if (!instanceId || context?.activeModule !== AppModuleType.reader) return NOTHING_DONE;
     dispatch(readerSlice.setBiometricStatus({ instanceId, status: false }));
@@ -57,9 +51,9 @@ export function useReaderRemoval(): () => Promise<ReaderRemovalResult> {
       }
     }
     await verifierRegistrationModuleBridge.clear(instanceId);
-    await latest.current.refresh();
+    await current().refresh();
     return { removed: true, onThisPhoneOnly: !serverTold };
-  }, [dispatch]);
+  }, [dispatch, current]);
 }
 
 /** The removal of the active reader account (one removal at a time, app-wide). */
