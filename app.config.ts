@@ -3,6 +3,22 @@ import type { ExpoConfig, ConfigContext } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildSettings } = require('./settings');
 
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+const pluginName = (entry: PluginEntry): unknown => (Array.isArray(entry) ? entry[0] : entry);
+
+/**
+ * The plugins of app.json (where `expo install` adds them) and our own, each once; ours win where
+ * both name one, since they carry the options.
+ */
+function mergePlugins(
+  fromJson: readonly PluginEntry[],
+  ours: readonly PluginEntry[],
+): PluginEntry[] {
+  const ourNames = new Set(ours.map(pluginName));
+  return [...fromJson.filter((entry) => !ourNames.has(pluginName(entry))), ...ours];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Veltra',
@@ -14,7 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'cz.veltra.wallet', buildNumber: '1', supportsTablet: false },
   android: { package: 'cz.veltra.wallet', versionCode: 1 },
   web: { bundler: 'metro', output: 'single', name: 'Veltra' },
-  plugins: [
+  plugins: mergePlugins(config.plugins ?? [], [
     'expo-font',
     'expo-secure-store',
     'expo-splash-screen',
@@ -22,6 +38,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'LocationWhenInUse'] }],
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true }],
     'expo-location',
-  ],
+  ]),
   extra: { settings: buildSettings },
 });
