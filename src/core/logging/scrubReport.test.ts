@@ -3,7 +3,16 @@ import * as fc from 'fast-check';
 
 import { FILTERED, scrubBreadcrumb, scrubEvent, scrubSecrets, scrubText } from './scrubReport';
 
-const SECRET_NAMES = ['access_token', 'code', 'token', 'code_verifier'] as const;
+const SECRET_NAMES = [
+  'access_token',
+  'code',
+  'token',
+  'code_verifier',
+  'id_token',
+  'refresh_token',
+  'client_secret',
+  'password',
+] as const;
 
 describe('scrubText', () => {
   it.each([
@@ -26,16 +35,71 @@ describe('scrubText', () => {
       'https://a.example/login?redirect=veltra%3A%2F%2Fcb%3Fcode%3Dsecret%26state%3D1',
       'https://a.example/login?redirect=veltra%3A%2F%2Fcb%3Fcode%3D[Filtered]%26state%3D1',
     ],
-    ['Authorization: Bearer eyJhbGciOi.payload.sig', 'Authorization: Bearer [Filtered]'],
+    ['Authorization: Bearer eyJhbGciOi.payload.sig', 'Authorization: [Filtered]'],
+    // The forms that reached reports before.
+    [
+      'https://a.example/cb?id_token=eyJ0.eXAi.c2ln&s=1',
+      'https://a.example/cb?id_token=[Filtered]&s=1',
+    ],
+    [
+      'refresh_token=rt-77&grant_type=refresh_token',
+      'refresh_token=[Filtered]&grant_type=refresh_token',
+    ],
+    ['https://a.example/t?client_secret=s3cr3t', 'https://a.example/t?client_secret=[Filtered]'],
+    [
+      'https://a.example/login?user=jana&password=Heslo123',
+      'https://a.example/login?user=jana&password=[Filtered]',
+    ],
+    [
+      'https://a.example/l?next=veltra%253A%252F%252Fcb%253Fcode%253Dc0de%2526state%253D1',
+      'https://a.example/l?next=veltra%253A%252F%252Fcb%253Fcode%253D[Filtered]%2526state%253D1',
+    ],
+    [
+      'exchange failed for token=tk-9f2 after retry',
+      'exchange failed for token=[Filtered] after retry',
+    ],
+    ['sign-in refused, code=ac-5521 expired', 'sign-in refused, code=[Filtered] expired'],
+    [
+      'body {"access_token":"at-1","expires_in":300}',
+      'body {"access_token":"[Filtered]","expires_in":300}',
+    ],
+    [
+      '{\\"refresh_token\\":\\"rt-2\\",\\"x\\":1}',
+      '{\\"refresh_token\\":\\"[Filtered]\\",\\"x\\":1}',
+    ],
+    ["{ password: 'Heslo123', user: 'jana' }", "{ password: '[Filtered]', user: 'jana' }"],
+    ['{"session":{"id":"s-1","user":"u"},"ok":true}', '{"session":[Filtered],"ok":true}'],
+    ['Authorization: Basic dXNlcjpwYXNz', 'Authorization: [Filtered]'],
+    ['sent Basic dXNlcjpwYXNz to the server', 'sent Basic [Filtered] to the server'],
+    ['header Token 9f86d081884c7d65', 'header Token [Filtered]'],
+    ['BEARER eyJhbGciOi.payload.sig refused', 'BEARER [Filtered] refused'],
+    ['Digest username="jana", response="6629fae4"', 'Digest [Filtered]'],
+    [
+      'GET https://jana:Heslo123@rtp.example/x failed',
+      'GET https://[Filtered]@rtp.example/x failed',
+    ],
+    ['X-Auth-Token: xat-123\nAccept: */*', 'X-Auth-Token: [Filtered]\nAccept: */*'],
+    ['x-api-key: k-456', 'x-api-key: [Filtered]'],
+    ['Cookie: sid=abc; theme=dark', 'Cookie: [Filtered]'],
   ])('%p', (text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
 
+  it('decodes as often as needed before it matches', () => {
+    // A letter of the parameter's name is encoded too, and the whole twice over.
+    const hidden = encodeURIComponent(encodeURIComponent('?access_t%6Fken=at-3'));
+    const out = scrubText(`https://a.example/r?next=${hidden}`);
+    expect(out).not.toContain('at-3');
+    expect(out).toContain(`access_token=${FILTERED}`);
+  });
+
   it.each([
-    'https://a.example/p?state=1&mycode=2&codes=3&tokenish=4',
-    'error code=3001 from the service',
+    'https://a.example/p?state=1&mycode=2&codes=3',
     'https://a.example/p?code=',
     'a plain sentence',
+    'the module answered {"code":"4700","apiCode":"E1","identifier":"a1b2"}',
+    'https://rtp.example/oauth2/authorize?response_type=code&state=s1',
+    'GET https://a.example:8443/cms/veltra-app/prod/configurations.json?c=7f0e',
   ])('leaves %p as it is', (text) => {
     expect(scrubText(text)).toBe(text);
   });
@@ -64,6 +128,47 @@ describe('scrubText', () => {
     );
   });
 
+  it('is stable on texts made of the pieces credentials are written with', () => {
+    const piece = fc.constantFrom(
+      'token',
+      'code',
+      'Bearer',
+      'basic',
+      'x',
+      '1',
+      '=',
+      ':',
+      '&',
+      '?',
+      '#',
+      '%',
+      '25',
+      '3D',
+      '3F',
+      '26',
+      '"',
+      "'",
+      '\\',
+      ' ',
+      '\n',
+      '@',
+      '://',
+      '{',
+      '}',
+      '[',
+      ']',
+      ',',
+      '[Filtered]',
+    );
+    fc.assert(
+      fc.property(fc.array(piece, { maxLength: 24 }), (pieces) => {
+        const once = scrubText(pieces.join(''));
+        expect(scrubText(once)).toBe(once);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+
   it('is stable: scrubbing twice changes nothing more, and it never throws', () => {
     fc.assert(
       fc.property(fc.string(), (text) => {
@@ -75,16 +180,86 @@ describe('scrubText', () => {
 });
 
 describe('scrubSecrets', () => {
-  it('drops credential headers and parsed cookies at any depth, whatever their case', () => {
+  it('filters credential headers and parsed cookies at any depth, whatever their case', () => {
     const data = {
       headers: { Authorization: 'Basic x', cookie: 'a=1', 'Set-Cookie': 's=2', Accept: 'json' },
       nested: [{ request_headers: { 'proxy-authorization': 'p', 'x-trace': 't' } }],
       cookies: { session: 'abc' },
     };
     expect(scrubSecrets(data)).toEqual({
-      headers: { Accept: 'json' },
-      nested: [{ request_headers: { 'x-trace': 't' } }],
+      headers: {
+        Authorization: FILTERED,
+        cookie: FILTERED,
+        'Set-Cookie': FILTERED,
+        Accept: 'json',
+      },
+      nested: [{ request_headers: { 'proxy-authorization': FILTERED, 'x-trace': 't' } }],
+      cookies: FILTERED,
     });
+  });
+
+  it.each([
+    [
+      'keys that name a secret',
+      { access_token: 'at', token: { value: 't' }, password: 123, user: 'jana' },
+      { access_token: FILTERED, token: FILTERED, password: FILTERED, user: 'jana' },
+    ],
+    [
+      'API key and token headers',
+      { headers: { 'X-Auth-Token': 'xat', 'x-api-key': 'k', 'Content-Type': 'json' } },
+      { headers: { 'X-Auth-Token': FILTERED, 'x-api-key': FILTERED, 'Content-Type': 'json' } },
+    ],
+    [
+      'header pairs given as arrays',
+      {
+        headers: [
+          ['Authorization', 'Bearer b-1'],
+          ['X-Api-Key', 'k-2'],
+          ['Accept', '*/*'],
+        ],
+      },
+      {
+        headers: [
+          ['Authorization', FILTERED],
+          ['X-Api-Key', FILTERED],
+          ['Accept', '*/*'],
+        ],
+      },
+    ],
+    [
+      'a module error, whose code reports need',
+      { error: { code: '4700', apiCode: 'E1', identifier: 'id-1' } },
+      { error: { code: '4700', apiCode: 'E1', identifier: 'id-1' } },
+    ],
+  ])('%s', (_name, input, expected) => {
+    expect(scrubSecrets(input)).toEqual(expected);
+  });
+
+  it('turns URL, search and map values into scrubbed ones', () => {
+    const out = scrubSecrets({
+      url: new URL('https://jana:Heslo1@a.example/cb?code=c-1&state=s'),
+      search: new URLSearchParams({ refresh_token: 'rt-1', page: '2' }),
+      map: new Map<string, unknown>([
+        ['access_token', 'at-1'],
+        ['next', 'https://a.example/?token=t-1'],
+      ]),
+      set: new Set(['Bearer b-1']),
+      error: new Error('failed at https://a.example/?token=t-2'),
+    }) as Record<string, unknown>;
+    expect(out.url).toBe(`https://${FILTERED}@a.example/cb?code=${FILTERED}&state=s`);
+    expect(out.search).toBe(`refresh_token=${FILTERED}&page=2`);
+    expect(out.map).toEqual(
+      new Map([
+        ['access_token', FILTERED],
+        ['next', `https://a.example/?token=${FILTERED}`],
+      ]),
+    );
+    expect(out.set).toEqual(new Set([`Bearer ${FILTERED}`]));
+    expect(out.error).toMatchObject({
+      name: 'Error',
+      message: `failed at https://a.example/?token=${FILTERED}`,
+    });
+    expect(String((out.error as { stack: string }).stack)).not.toContain('t-2');
   });
 
   it.each([
@@ -129,7 +304,7 @@ describe('scrubSecrets', () => {
     expect(out.self).toBe(out);
   });
 
-  it('never throws on any data and leaves no credential key behind', () => {
+  it('never throws on any data and leaves no credential value behind', () => {
     const keys = fc.constantFrom('Authorization', 'cookie', 'Set-Cookie', 'url', 'data', 'a');
     const tree = fc.letrec((tie) => ({
       node: fc.oneof(
@@ -144,7 +319,7 @@ describe('scrubSecrets', () => {
     fc.assert(
       fc.property(tree, (value) => {
         const text = JSON.stringify(scrubSecrets(value)) ?? '';
-        expect(text).not.toMatch(/"(authorization|cookie|set-cookie)":/i);
+        expect(text).not.toMatch(/"(authorization|cookie|set-cookie)":(?!"\[Filtered\]")/i);
       }),
     );
   });
@@ -188,10 +363,14 @@ describe('scrubEvent', () => {
     expect(out.request).toEqual({
       url: `veltra://ivro-callback?access_token=${FILTERED}&state=s`,
       query_string: { access_token: FILTERED, state: 's' },
-      headers: { Accept: '*/*' },
+      headers: { Authorization: FILTERED, Accept: '*/*' },
+      cookies: FILTERED,
       env: { SERVER: 'a' },
     });
-    expect(out.contexts.response).toEqual({ status_code: 401, headers: {} });
+    expect(out.contexts.response).toEqual({
+      status_code: 401,
+      headers: { 'set-cookie': FILTERED },
+    });
     expect(out.contexts.app).toEqual({ app_name: 'Veltra' });
     expect(out.message).toBe(`sign-in failed at https://rtp.example/oauth2/token?code=${FILTERED}`);
     expect(out.breadcrumbs[0].data.url).toBe(`https://rtp.example/oauth2/token?code=${FILTERED}`);
