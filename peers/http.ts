@@ -28,34 +28,97 @@ export function sendText(
   res.end(text);
 }
 
-const MAX_BODY_BYTES = 1024 * 1024;
+export const MAX_BODY_BYTES = 1024 * 1024;
 
-/** Reads a request body as text, refusing bodies over 1 MiB. */
+/** A body over the limit: the server answers 413. */
+export class BodyTooLargeError extends Error {
+  constructor() {
+    super(`request body over ${MAX_BODY_BYTES} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/** Reads a request body as text; one over 1 MiB fails with `BodyTooLargeError`. */
 export function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (declared > MAX_BODY_BYTES) {
+      // The rest is read and dropped, so the client still gets its answer.
+      req.resume();
+      reject(new BodyTooLargeError());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        req.off('data', onData);
+        chunks.length = 0;
+        req.resume();
+        reject(new BodyTooLargeError());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
-/** Lets the browser build, served from another local origin, call the peers. */
-export function allowLocalCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  if (origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin)) {
-    res.setHeader('access-control-allow-origin', origin);
-    res.setHeader('vary', 'origin');
-    res.setHeader('access-control-allow-headers', 'content-type, authorization, x-requested-with');
-    res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+/** A JSON body, or `undefined` when it is no JSON; a body over the limit still fails. */
+export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+  const text = await readBody(req);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
   }
+}
+
+/** Whether the request declares a JSON body, as the control routes require. */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json';
+}
+
+/** Where the peers server may be reached from: its own host names and the pages it serves. */
+export type PeerAudience = { hosts: ReadonlySet<string>; origins: ReadonlySet<string> };
+
+/** The server's own addresses on this machine, for the port it listens on. */
+export function ownAudience(port: number, extraOrigins: readonly string[] = []): PeerAudience {
+  const names = ['127.0.0.1', 'localhost'];
+  const hosts = new Set(names.map((name) => `${name}:${port}`));
+  if (port === 80) names.forEach((name) => hosts.add(name));
+  const origins = new Set([...names.map((name) => `http://${name}:${port}`), ...extraOrigins]);
+  return { hosts, origins };
+}
+
+/**
+ * Refuses a request that does not come to this server by its own name (a rebound DNS name
+ * reaches it under another Host) or that another page sends; the server's own pages may read
+ * its answers. Answers true when the request may go on.
+ */
+export function admitRequest(
+  req: IncomingMessage,
+  res: ServerResponse,
+  audience: PeerAudience,
+): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!audience.hosts.has(host)) {
+    sendJson(res, 421, { error: 'unknown_host' });
+    return false;
+  }
+  const origin = req.headers.origin;
+  if (origin === undefined) return true;
+  if (!audience.origins.has(origin)) {
+    sendJson(res, 403, { error: 'foreign_origin' });
+    return false;
+  }
+  res.setHeader('access-control-allow-origin', origin);
+  res.setHeader('vary', 'origin');
+  res.setHeader('access-control-allow-headers', 'content-type, authorization, x-requested-with');
+  res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+  return true;
 }

@@ -1,7 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { allowLocalCors, sendJson, type PeerRequest, type PeerRoute } from './http';
+import {
+  admitRequest,
+  BodyTooLargeError,
+  ownAudience,
+  sendJson,
+  type PeerAudience,
+  type PeerRequest,
+  type PeerRoute,
+} from './http';
 import { cmsRoute } from './routes/cms';
 import { engagementRelayRoute } from './routes/engagementRelay';
 import { ivroLoginRoute } from './routes/ivroLogin';
@@ -15,6 +23,8 @@ export type PeersOptions = {
   distDir?: string;
   /** Extra routes, tried before the built-in ones (tests use it to script answers). */
   routes?: PeerRoute[];
+  /** Pages besides the server's own that may call it (its own are always allowed). */
+  allowedOrigins?: string[];
 };
 
 export type RunningPeers = {
@@ -35,8 +45,10 @@ export async function startPeers(options: PeersOptions = {}): Promise<RunningPee
     ...serviceRoutes(),
     ...(options.distDir ? [staticApp(options.distDir)] : []),
   ];
+  // Known once the server listens; nothing is answered before.
+  let audience: PeerAudience = { hosts: new Set(), origins: new Set() };
   const server = createServer(async (req, res) => {
-    allowLocalCors(req, res);
+    if (!admitRequest(req, res, audience)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -49,8 +61,11 @@ export async function startPeers(options: PeersOptions = {}): Promise<RunningPee
       }
       sendJson(res, 404, { error: 'not_found', path: url.pathname });
     } catch (error) {
-      if (!res.headersSent) sendJson(res, 500, { error: 'peer_failure', message: String(error) });
-      else res.end();
+      if (res.headersSent) res.end();
+      else if (error instanceof BodyTooLargeError) {
+        res.setHeader('connection', 'close');
+        sendJson(res, 413, { error: 'body_too_large' });
+      } else sendJson(res, 500, { error: 'peer_failure', message: String(error) });
     }
   });
   await new Promise<void>((resolve, reject) => {
@@ -58,6 +73,7 @@ export async function startPeers(options: PeersOptions = {}): Promise<RunningPee
     server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  audience = ownAudience(port, options.allowedOrigins);
   return {
     origin: `http://127.0.0.1:${port}`,
     port,

@@ -1,8 +1,13 @@
 import { randomUUID } from 'node:crypto';
 
 import { isRecord } from '../../src/kit/utils/typeTests';
-import { readBody, sendJson, sendText, type PeerRoute } from '../http';
-import { CZ_NAMESPACE, readWebReaderQuery, webReaderPage } from './webReaderPage';
+import { readJsonBody, sendJson, sendText, type PeerRoute } from '../http';
+import {
+  CZ_NAMESPACE,
+  engagementQrImage,
+  readWebReaderQuery,
+  webReaderPage,
+} from './webReaderPage';
 
 /** The web reader's code, in the form the wallet reads (base64url JSON naming the engagement). */
 const remoteCode = (id: string) =>
@@ -33,14 +38,6 @@ const isRequest = (value: unknown) =>
   isRecord(value) && Array.isArray(value.requests) && isRecord(value.reader);
 
 const isAnswer = (value: unknown) => isRecord(value) && Array.isArray(value.documents);
-
-async function readJson(req: Parameters<PeerRoute>[0]): Promise<unknown> {
-  try {
-    return JSON.parse(await readBody(req));
-  } catch {
-    return undefined;
-  }
-}
 
 export function engagementRelayRoute(): PeerRoute {
   const engagements = new Map<string, Engagement>();
@@ -80,10 +77,24 @@ export function engagementRelayRoute(): PeerRoute {
       else sendJson(res, 201, { id: engagement.id });
       return true;
     }
-    if (parts.length === 2 && method === 'GET' && parts[1] === 'web-reader') {
+    if (parts.length === 2 && parts[1] === 'web-reader') {
       const asked = readWebReaderQuery(url);
       if (!asked) {
         sendJson(res, 400, { error: 'invalid_query' });
+        return true;
+      }
+      if (method === 'GET') {
+        // Only the page: its script opens the engagement, so a mere visit or link opens none.
+        const { html, nonce } = webReaderPage(asked);
+        res.setHeader(
+          'content-security-policy',
+          `default-src 'none'; img-src data:; connect-src 'self'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'`,
+        );
+        sendText(res, 200, html, 'text/html');
+        return true;
+      }
+      if (method !== 'POST') {
+        sendJson(res, 405, { error: 'method_not_allowed' });
         return true;
       }
       const engagement = open({
@@ -99,16 +110,12 @@ export function engagementRelayRoute(): PeerRoute {
         sendJson(res, 503, { error: 'too_many_engagements' });
         return true;
       }
-      const { html, nonce } = await webReaderPage(engagement.id, remoteCode(engagement.id), asked);
-      res.setHeader(
-        'content-security-policy',
-        `default-src 'none'; img-src data:; connect-src 'self'; script-src 'nonce-${nonce}'; style-src 'nonce-${nonce}'`,
-      );
-      sendText(res, 200, html, 'text/html');
+      const code = remoteCode(engagement.id);
+      sendJson(res, 201, { id: engagement.id, code, qr: await engagementQrImage(code) });
       return true;
     }
     if (parts.length === 2 && method === 'POST' && parts[1] === 'remote') {
-      const body = await readJson(req);
+      const body = await readJsonBody(req);
       if (!isRecord(body) || !isRequest(body.request)) {
         sendJson(res, 400, { error: 'invalid_request' });
         return true;
@@ -140,7 +147,7 @@ export function engagementRelayRoute(): PeerRoute {
       sendJson(res, 405, { error: 'method_not_allowed' });
       return true;
     }
-    const body = await readJson(req);
+    const body = await readJsonBody(req);
     if (engagement.closedBy && action !== 'close') {
       sendJson(res, 404, { error: 'closed' });
       return true;

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { buildSettings } from '../../settings';
-import { readBody, sendJson, sendText, type PeerRoute } from '../http';
+import { isJsonRequest, readBody, readJsonBody, sendJson, sendText, type PeerRoute } from '../http';
 
 /**
  * The identity service's login page: GET /ivro/login with the query `client_id`,
@@ -139,13 +139,15 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
 
   const route: PeerRoute = async (req, res, url) => {
     if (url.pathname === CONTROL_PATH && req.method === 'POST') {
-      let next: unknown;
-      try {
-        next = (JSON.parse(await readBody(req)) as { mode?: unknown }).mode;
-      } catch {
-        next = undefined;
+      // JSON only: a page elsewhere cannot send it without asking first.
+      if (!isJsonRequest(req)) {
+        sendJson(res, 415, { error: 'json_required' });
+        return true;
       }
-      const chosen = readMode(next);
+      const body = await readJsonBody(req);
+      const chosen = readMode(
+        typeof body === 'object' && body !== null ? (body as { mode?: unknown }).mode : undefined,
+      );
       if (!chosen) {
         sendJson(res, 400, { error: 'invalid_mode', modes: MODES });
         return true;
@@ -175,13 +177,7 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
     }
 
     if (req.method === 'POST') {
-      let form: URLSearchParams;
-      try {
-        form = new URLSearchParams(await readBody(req));
-      } catch {
-        sendJson(res, 400, { error: 'invalid_request' });
-        return true;
-      }
+      const form = new URLSearchParams(await readBody(req));
       const request = check(form, false);
       if (typeof request === 'string') {
         refuse(res, request);

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { buildSettings } from '../../settings';
 import { isRecord } from '../../src/kit/utils/typeTests';
-import { readBody, sendJson, type PeerRoute } from '../http';
+import { readJsonBody, sendJson, type PeerRoute } from '../http';
 
 /*
  * The authorization server's problem-report endpoint and the captcha service's stand-in:
@@ -11,13 +11,16 @@ import { readBody, sendJson, type PeerRoute } from '../http';
  *   POST /authorization/support-form {body}  -> 201 when the body is a complete report whose
  *                                               token this stand-in issued and nobody used yet
  *   GET  /authorization/__support-form      -> {received}, what came in so far
- * Every report received is kept, accepted or not, for the tests to read: in-process tests
- * through `supportFormPeer().received`, browser tests through the control path.
+ * The latest reports received are kept, accepted or not, for the tests to read: in-process
+ * tests through `supportFormPeer().received`, browser tests through the control path. At most
+ * `MAX_KEPT_REPORTS` are kept, each for `KEPT_REPORT_MS`, so a flood cannot fill the memory.
  */
 
 export const SUPPORT_FORM_PATH = '/authorization/support-form';
 export const CAPTCHA_TOKEN_PATH = '/captcha/token';
 export const SUPPORT_FORM_CONTROL_PATH = '/authorization/__support-form';
+export const MAX_KEPT_REPORTS = 20;
+export const KEPT_REPORT_MS = 10 * 60 * 1000;
 
 export type ReceivedSupportReport = {
   body: unknown;
@@ -26,11 +29,15 @@ export type ReceivedSupportReport = {
   status: number;
   /** Why the report was refused, when it was. */
   refusal?: string;
+  /** When it came in (epoch milliseconds). */
+  receivedAt: number;
 };
 
 export type SupportFormPeerOptions = {
   /** The site key whose captcha answers count; the build setting by default. */
   siteKey?: string;
+  /** The clock that ages kept reports; tests give their own. */
+  now?: () => number;
 };
 
 const DEVICE_INFO_KEYS = [
@@ -89,7 +96,7 @@ export function supportFormRefusal(body: unknown): string | undefined {
 
 export type SupportFormPeer = {
   route: PeerRoute;
-  /** Every report received, in order. */
+  /** The reports kept, oldest first. */
   received: ReceivedSupportReport[];
   /** A captcha answer as the stand-in would give the app. */
   issueToken: () => string;
@@ -100,9 +107,18 @@ export type SupportFormPeer = {
 
 export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFormPeer {
   const siteKey = options.siteKey ?? buildSettings.RECAPTCHA_SITE_KEY ?? '';
+  const now = options.now ?? Date.now;
   const issued = new Set<string>();
   const received: ReceivedSupportReport[] = [];
   let failures: number[] = [];
+
+  /** Drops the reports past their time, then the oldest beyond the limit (the list in place). */
+  const sweep = () => {
+    const oldest = now() - KEPT_REPORT_MS;
+    const expired = received.findIndex((report) => report.receivedAt >= oldest);
+    received.splice(0, expired < 0 ? received.length : expired);
+    if (received.length > MAX_KEPT_REPORTS) received.splice(0, received.length - MAX_KEPT_REPORTS);
+  };
 
   const issueToken = () => {
     const token = `captcha-${randomUUID()}`;
@@ -112,6 +128,7 @@ export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFo
 
   const route: PeerRoute = async (req, res, url) => {
     if (url.pathname === SUPPORT_FORM_CONTROL_PATH) {
+      sweep();
       if (req.method === 'GET') sendJson(res, 200, { received });
       else sendJson(res, 405, { error: 'method_not_allowed' });
       return true;
@@ -121,12 +138,7 @@ export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFo
       sendJson(res, 405, { error: 'method_not_allowed' });
       return true;
     }
-    let body: unknown;
-    try {
-      body = JSON.parse(await readBody(req));
-    } catch {
-      body = undefined;
-    }
+    const body = await readJsonBody(req);
 
     if (url.pathname === CAPTCHA_TOKEN_PATH) {
       if (!isRecord(body) || body.siteKey !== siteKey || siteKey === '') {
@@ -138,7 +150,8 @@ export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFo
     }
 
     const answer = (status: number, refusal?: string) => {
-      received.push({ body, headers: { ...req.headers }, status, refusal });
+      received.push({ body, headers: { ...req.headers }, status, refusal, receivedAt: now() });
+      sweep();
       sendJson(
         res,
         status,

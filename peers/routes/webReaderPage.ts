@@ -3,9 +3,9 @@ import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 
 /*
- * The verifier's web reader of the remote flow: a page showing the QR code a citizen scans,
- * then the elements the citizen's wallet sent. Everything the wallet sent is written into the
- * page as text, never as markup.
+ * The verifier's web reader of the remote flow: a page that opens an engagement (a POST to its
+ * own address), shows the QR code a citizen scans, then the elements the citizen's wallet
+ * sent. Everything the wallet sent is written into the page as text, never as markup.
  */
 
 export const CZ_NAMESPACE = 'org.iso.18013.5.1.CZ';
@@ -39,13 +39,13 @@ export function readWebReaderQuery(url: URL): WebReaderRequest | null {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export async function webReaderPage(
-  id: string,
-  code: string,
-  request: WebReaderRequest,
-): Promise<{ html: string; nonce: string }> {
+/** The QR code of an engagement code, as a data address. */
+export function engagementQrImage(code: string): Promise<string> {
+  return QRCode.toDataURL(code, { margin: 2, scale: 6, errorCorrectionLevel: 'M' });
+}
+
+export function webReaderPage(request: WebReaderRequest): { html: string; nonce: string } {
   const nonce = randomBytes(16).toString('base64');
-  const qr = await QRCode.toDataURL(code, { margin: 2, scale: 6, errorCorrectionLevel: 'M' });
   const asked = request.elements.map((e) => `<li>${escapeHtml(e.id)}</li>`).join('');
   const html = `<!doctype html>
 <html lang="cs">
@@ -63,15 +63,15 @@ code { word-break: break-all; font-size: 12px; }
 <body>
 <h1>${escapeHtml(request.certifier)}</h1>
 <p>Naskenujte QR kód v aplikaci Veltra.</p>
-<img class="qr" id="engagement-qr" alt="QR kód pro sdílení údajů" src="${qr}">
-<p><code id="engagement-code">${escapeHtml(code)}</code></p>
+<img class="qr" id="engagement-qr" alt="QR kód pro sdílení údajů" hidden>
+<p><code id="engagement-code"></code></p>
 <h2>Požadované údaje</h2>
 <ul id="requested">${asked}</ul>
-<p id="status" data-state="waiting">Čekáme na odpověď…</p>
+<p id="status" data-state="opening">Připravujeme QR kód…</p>
 <dl id="answer"></dl>
 <script nonce="${nonce}">
 (function () {
-  var id = ${JSON.stringify(id)};
+  var id = null;
   var status = document.getElementById('status');
   var answer = document.getElementById('answer');
   function show(state, text) { status.setAttribute('data-state', state); status.textContent = text; }
@@ -105,7 +105,22 @@ code { word-break: break-all; font-size: 12px; }
       setTimeout(poll, 500);
     }).catch(function () { setTimeout(poll, 1000); });
   }
-  poll();
+  fetch(location.pathname + location.search, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: '{}'
+  }).then(function (r) {
+    if (r.status !== 201) throw new Error('not opened');
+    return r.json();
+  }).then(function (opened) {
+    id = opened.id;
+    var qr = document.getElementById('engagement-qr');
+    qr.src = opened.qr;
+    qr.hidden = false;
+    document.getElementById('engagement-code').textContent = opened.code;
+    show('waiting', 'Čekáme na odpověď…');
+    poll();
+  }).catch(function () { show('failed', 'QR kód se nepodařilo připravit. Načtěte stránku znovu.'); });
 })();
 </script>
 </body>

@@ -167,16 +167,24 @@ describe('engagement through the peers relay', () => {
     expect(calls[0]).toBe(`${peers.origin}/engagement/proximity`);
   });
 
-  it('serves a web reader page whose code a wallet joins, and whose relay holds the answer', async () => {
-    const page = await nodeFetch(
-      `${peers.origin}/engagement/web-reader?elements=given_name,portrait&retain=given_name&certifier=${encodeURIComponent('Banka <b>&</b>')}`,
-    );
+  it('serves a web reader page that opens its engagement by POST, whose code a wallet joins', async () => {
+    const query = `?elements=given_name,portrait&retain=given_name&certifier=${encodeURIComponent('Banka <b>&</b>')}`;
+    const page = await nodeFetch(`${peers.origin}/engagement/web-reader${query}`);
     expect(page.status).toBe(200);
     expect(String(page.headers['content-security-policy'])).toContain("default-src 'none'");
     const html = await page.text();
     expect(html).toContain('Banka &#60;b&#62;&#38;&#60;/b&#62;');
     expect(html).not.toContain('<b>&</b>');
-    const code = /<code id="engagement-code">([^<]+)<\/code>/.exec(html)?.[1] as string;
+    // A visit alone opens nothing.
+    expect(html).not.toContain('veltra-reader://');
+
+    const opened = await nodeFetch(`${peers.origin}/engagement/web-reader${query}`, {
+      method: 'POST',
+      body: '{}',
+    });
+    expect(opened.status).toBe(201);
+    const { id, code, qr } = (await opened.json()) as { id: string; code: string; qr: string };
+    expect(qr).toMatch(/^data:image\/png;base64,/);
 
     const citizen = await citizenSide.joinRemote(code);
     const requests: EngagementRequest[] = [];
@@ -188,7 +196,6 @@ describe('engagement through the peers relay', () => {
       { id: 'portrait', intentToRetain: false },
     ]);
     await citizen.respond(answer);
-    const id = JSON.parse(Buffer.from(code.split('/').pop() as string, 'base64url').toString()).id;
     const snapshot = (await (await nodeFetch(`${peers.origin}/engagement/${id}`)).json()) as {
       answer: EngagementAnswer;
     };
