@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'LocationWhenInUse'] }],
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true }],
     'expo-location',
+    'react-native-quick-crypto',
   ]),
   extra: { settings: buildSettings },
 });

@@ -53,6 +53,12 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// The phone's native crypto library, on node:crypto (the same call form as Node's).
+jest.mock('react-native-quick-crypto', () => {
+  const nodeCrypto = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return { pbkdf2: jest.fn(nodeCrypto.pbkdf2) };
+});
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

@@ -1,4 +1,7 @@
-import { pbkdf2 as mockedPbkdf2 } from './pbkdf2';
+import * as quickCrypto from 'react-native-quick-crypto';
+
+import { nativeLibraryPbkdf2, type NativePbkdf2Library } from './nativeLibraryPbkdf2';
+import { choosePbkdf2, loadNativeLibrary, pbkdf2 } from './pbkdf2';
 import { scriptPbkdf2 } from './scriptPbkdf2';
 import { webCryptoPbkdf2 } from './webCryptoPbkdf2';
 
@@ -12,14 +15,75 @@ const vectors: [number, number, string][] = [
   [4096, 32, 'c5e478d59288c841aa530db6845c4c8d962893a001ce4e11a4963873aa98134a'],
 ];
 
+const library = quickCrypto as unknown as NativePbkdf2Library & { pbkdf2: jest.Mock };
+
 describe.each([
   ['WebCrypto', webCryptoPbkdf2],
   ['script', scriptPbkdf2],
-  ['the Jest derivation', mockedPbkdf2],
+  ['the native library', nativeLibraryPbkdf2(library)],
+  ['the platform (the native library here)', pbkdf2],
 ])('PBKDF2-HMAC-SHA256 by %s', (_, derive) => {
   it.each(vectors)('%i rounds give the published key', async (rounds, length, expected) => {
     expect(hex(await derive(text('password'), text('salt'), rounds, length))).toBe(expected);
   });
+});
+
+describe('choosePbkdf2', () => {
+  const absent = () => null;
+
+  it.each([
+    ['the native library, where it is in the build', () => library, true, 'native-library'],
+    ['the native library, also beside WebCrypto', () => library, false, 'native-library'],
+    ['WebCrypto, without the native library', absent, true, 'webcrypto'],
+    ['the script, only where neither is there', absent, false, 'script'],
+  ])('takes %s', (_name, loadNativeLibrary, webCrypto, kind) => {
+    const choice = choosePbkdf2({ loadNativeLibrary, hasWebCrypto: () => webCrypto });
+    expect(choice.kind).toBe(kind);
+  });
+
+  it('the script path derives the same key as the others', async () => {
+    const { pbkdf2: derive } = choosePbkdf2({
+      loadNativeLibrary: absent,
+      hasWebCrypto: () => false,
+    });
+    expect(hex(await derive(text('password'), text('salt'), 2, 32))).toBe(vectors[1][2]);
+  });
+});
+
+it.each([
+  [
+    'throws (a build without its native part)',
+    () => {
+      throw new Error('native part missing');
+    },
+    null,
+  ],
+  ['gives something without PBKDF2', () => ({ randomBytes: () => null }), null],
+  ['gives nothing', () => undefined, null],
+  ['gives the library', () => library, library],
+])('loading the native library that %s', (_name, load, expected) => {
+  expect(loadNativeLibrary(load)).toBe(expected);
+});
+
+it('the platform derivation asks the native library for SHA-256, with the salt and rounds', async () => {
+  library.pbkdf2.mockClear();
+  await pbkdf2(text('1357'), text('salt-16-bytes!!!'), 1000, 32);
+  expect(library.pbkdf2).toHaveBeenCalledTimes(1);
+  const [password, salt, rounds, length, digest] = library.pbkdf2.mock.calls[0];
+  expect([Buffer.from(password).toString(), Buffer.from(salt).toString()]).toEqual([
+    '1357',
+    'salt-16-bytes!!!',
+  ]);
+  expect([rounds, length, digest]).toEqual([1000, 32, 'sha256']);
+});
+
+it('a failing native derivation rejects, so the PIN check reports a failure', async () => {
+  const failing: NativePbkdf2Library = {
+    pbkdf2: (_p, _s, _i, _k, _d, callback) => callback(new Error('keystore busy')),
+  };
+  await expect(nativeLibraryPbkdf2(failing)(text('a'), text('b'), 1, 32)).rejects.toThrow(
+    'keystore busy',
+  );
 });
 
 it('WebCrypto refuses plainly where the engine has none', async () => {
@@ -29,17 +93,6 @@ it('WebCrypto refuses plainly where the engine has none', async () => {
     await expect(webCryptoPbkdf2(text('a'), text('b'), 1, 32)).rejects.toThrow(
       'WebCrypto is not available',
     );
-  } finally {
-    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
-  }
-});
-
-it('a phone engine without WebCrypto derives with the script implementation', async () => {
-  const { pbkdf2 } = jest.requireActual<typeof import('./pbkdf2')>('./pbkdf2');
-  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-  Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
-  try {
-    expect(hex(await pbkdf2(text('password'), text('salt'), 2, 32))).toBe(vectors[1][2]);
   } finally {
     if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
   }

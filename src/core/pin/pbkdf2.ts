@@ -1,14 +1,51 @@
+import { nativeLibraryPbkdf2, type NativePbkdf2Library } from './nativeLibraryPbkdf2';
 import type { Pbkdf2 } from './pbkdf2Types';
 import { scriptPbkdf2 } from './scriptPbkdf2';
 import { webCryptoPbkdf2 } from './webCryptoPbkdf2';
 
 export type { Pbkdf2 };
 
+export type Pbkdf2Kind = 'native-library' | 'webcrypto' | 'script';
+
+/** What the engine offers: the native library when its native part is in the build. */
+export interface Pbkdf2Facilities {
+  loadNativeLibrary: () => NativePbkdf2Library | null;
+  hasWebCrypto: () => boolean;
+}
+
 /**
- * The engine's own WebCrypto wherever it has one (browsers, engines that carry it), else the
- * script implementation: a phone engine without it, or a page served outside a secure context.
+ * On a phone: the native crypto library's PBKDF2 (the phone engines have no WebCrypto), else
+ * WebCrypto where the engine carries it, and the script implementation only where neither is
+ * there. All three derive the same bytes, so the stored digests stay readable.
  */
-export const pbkdf2: Pbkdf2 = (password, salt, iterations, length) =>
-  globalThis.crypto?.subtle
-    ? webCryptoPbkdf2(password, salt, iterations, length)
-    : scriptPbkdf2(password, salt, iterations, length);
+export function choosePbkdf2(facilities: Pbkdf2Facilities): { kind: Pbkdf2Kind; pbkdf2: Pbkdf2 } {
+  const library = facilities.loadNativeLibrary();
+  if (library) return { kind: 'native-library', pbkdf2: nativeLibraryPbkdf2(library) };
+  if (facilities.hasWebCrypto()) return { kind: 'webcrypto', pbkdf2: webCryptoPbkdf2 };
+  return { kind: 'script', pbkdf2: scriptPbkdf2 };
+}
+
+/** The library `load` gives, or none when loading throws or gives something else. */
+export function loadNativeLibrary(load: () => unknown): NativePbkdf2Library | null {
+  try {
+    const library = load() as Partial<NativePbkdf2Library> | null | undefined;
+    return typeof library?.pbkdf2 === 'function' ? (library as NativePbkdf2Library) : null;
+  } catch {
+    return null;
+  }
+}
+
+const platformFacilities: Pbkdf2Facilities = {
+  // Required lazily: without its native part (a build that lacks it) the import throws.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loadNativeLibrary: () => loadNativeLibrary(() => require('react-native-quick-crypto')),
+  hasWebCrypto: () => Boolean(globalThis.crypto?.subtle),
+};
+
+let chosen: Pbkdf2 | null = null;
+
+/** The platform's PBKDF2-HMAC-SHA256, chosen at its first use. */
+export const pbkdf2: Pbkdf2 = (password, salt, iterations, length) => {
+  chosen ??= choosePbkdf2(platformFacilities).pbkdf2;
+  return chosen(password, salt, iterations, length);
+};
