@@ -18,16 +18,17 @@ export type PinStackHostProps = {
 
 /**
  * The PIN stack in the PIN context of the account in use, as every host mounts it: the PIN is
- * kept under "pin-" and the active instance id; each wrong entry costs one of the account's
- * attempts (stored before the message shows); the last one removes the account and returns to
- * the start; a right one gives the account its 3 attempts back, for a citizen and a reader
- * alike, so only a run of wrong entries removes an account. The host adds what follows.
+ * kept under "pin-" and the active instance id; each check costs one of the account's attempts,
+ * stored before the PIN is derived (a check that cannot store it does not run); the last wrong
+ * one removes the account and returns to the start; a right one gives the account its 3
+ * attempts back, for a citizen and a reader alike, so only a run of wrong entries removes an
+ * account. The host adds what follows.
  */
 export function PinStackHost({ navigation, onVerified, onCreated }: PinStackHostProps) {
   const appContext = useAppContext();
   const { activeInstanceId } = useActiveInstance();
   const kind = appContext?.activeModule === AppModuleType.citizen ? 'citizen' : 'reader';
-  const { remainingAttempts, spendAttempt, restoreAttempts } = usePinAttempts(
+  const { remainingAttempts, attemptCounter } = usePinAttempts(
     kind,
     activeInstanceId,
   );
@@ -38,17 +39,17 @@ export function PinStackHost({ navigation, onVerified, onCreated }: PinStackHost
   });
 
   const onFailedVerify = useCallback(() => clear(latest.current.navigation), [clear]);
+  // The provider has given the attempts back by then.
   const onSuccessVerify = useCallback(async () => {
-    await restoreAttempts();
     await latest.current.onVerified?.();
-  }, [restoreAttempts]);
+  }, []);
   const onCreate = useCallback(() => latest.current.onCreated?.(), []);
 
   return (
     <PinContextProvider
       identity={activeInstanceId}
       remainingAttempts={remainingAttempts}
-      onAttemptFailed={spendAttempt}
+      attemptCounter={attemptCounter}
       onFailedVerify={onFailedVerify}
       onSuccessVerify={onSuccessVerify}
       onCreate={onCreate}

@@ -133,7 +133,7 @@ export function AppTree({
   return (
     <GestureHandlerRootView style={styles.root}>
       <AppStoreProvider store={store} persistor={persistor}>
-        <PersistenceGate persistor={persistor}>
+        <PersistenceGate persistor={persistor} hideSplash={hideSplash}>
           <SafeAreaProvider>
             <KitFontsGate>
               <InitContextProvider environment={environment} application={application}>

@@ -63,7 +63,8 @@ export function createPinStorage(deps: PinStorageDependencies): PinDigestStoreCo
   async function check(key: string, pin: string): Promise<PinCheckResult> {
     try {
       const stored = await store.getItem(key);
-      if (typeof stored !== 'string' || stored === '') return 'mismatch';
+      // No entry (a keychain lost or wiped) tells nothing of the PIN: it must cost no attempt.
+      if (typeof stored !== 'string' || stored === '') return 'failed';
       if (typeof pin !== 'string' || pin === '') return 'mismatch';
       if (LEGACY_DIGEST.test(stored)) return await checkLegacy(key, pin, stored);
       const digest = parsePinDigest(stored);

@@ -38,7 +38,8 @@ describe('pinStorage with the secure store', () => {
 
   it('answers false for a key with no entry, also for a PIN that would be right', async () => {
     expect(await controller.verify('pin-none', '1357')).toBe(false);
-    expect(await controller.check('pin-none', '1357')).toBe('mismatch');
+    // A lost entry (a wiped keychain) is the store's fault: no wrong PIN, no attempt spent.
+    expect(await controller.check('pin-none', '1357')).toBe('failed');
     expect(await controller.isSet('pin-none')).toBe(false);
   });
 

@@ -2,9 +2,9 @@ import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import type { AppStore } from './createAppStore';
+import type { AppPersistor, AppStore } from './createAppStore';
 
-const PersistorContext = createContext<Persistor | null>(null);
+const PersistorContext = createContext<AppPersistor | null>(null);
 
 /** The store for everything below, with the persistor that writes it (none for a test store). */
 export function AppStoreProvider({
@@ -13,7 +13,7 @@ export function AppStoreProvider({
   children,
 }: {
   store: AppStore;
-  persistor?: Persistor | null;
+  persistor?: AppPersistor | Persistor | null;
   children: ReactNode;
 }) {
   return (
@@ -24,14 +24,15 @@ export function AppStoreProvider({
 }
 
 /**
- * Writes every pending change to storage now. Used where closing the app at once must not
- * undo a change, such as a spent PIN attempt. Never rejects.
+ * Writes every pending change to storage now and answers whether it landed. Used where closing
+ * the app at once must not undo a change, such as a spent PIN attempt. Never rejects.
  */
 export function useFlushPersistence(): () => Promise<boolean> {
   const persistor = useContext(PersistorContext);
   return useCallback(async () => {
     if (!persistor) return true;
     try {
+      if (persistor.flushStored) return (await persistor.flushStored()) === true;
       await persistor.flush();
       return true;
     } catch {

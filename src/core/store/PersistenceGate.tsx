@@ -1,19 +1,70 @@
-import type { ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-/** Draws nothing until the stored state has been restored and migrated. */
+import { Button, OverlayError, SafeAreaProvider } from '@/kit';
+
+import type { AppPersistor } from './createAppStore';
+import type { StoredStateReadStatus, StoredStateReading } from './persistConfig';
+
+export const READ_STALLED_HEADLINE = 'Uložená data se nedaří načíst';
+export const READ_STALLED_MESSAGE =
+  'Načítání dat aplikace trvá déle, než by mělo. Zkuste to prosím znovu.';
+export const READ_RETRY_LABEL = 'Zkusit znovu';
+
+const doneReading = { status: { getValue: () => 'done' as const } };
+
+function useReadStatus(reading: StoredStateReading | undefined): StoredStateReadStatus {
+  const subscribe = useCallback(
+    (notify: () => void) => {
+      const subscription = reading?.status.subscribe(notify);
+      return () => subscription?.unsubscribe();
+    },
+    [reading],
+  );
+  return useSyncExternalStore(subscribe, () => (reading ?? doneReading).status.getValue());
+}
+
+/**
+ * Draws nothing until the stored state has been restored and migrated. A read that does not
+ * answer in time gives way to an error with a retry (the splash screen hidden for it); nothing
+ * is written meanwhile, since nothing is restored.
+ */
 export function PersistenceGate({
   persistor,
+  hideSplash,
   children,
 }: {
-  persistor: Persistor | null;
+  persistor: AppPersistor | Persistor | null;
+  /** Hides the splash screen, so the error can be seen. */
+  hideSplash?: () => void;
   children: ReactNode;
 }) {
+  const reading = (persistor as AppPersistor | null)?.reading;
+  const status = useReadStatus(reading);
+  const stalled = status === 'stalled';
+
+  useEffect(() => {
+    if (stalled) hideSplash?.();
+  }, [stalled, hideSplash]);
+
   if (!persistor) return <>{children}</>;
   return (
-    <PersistGate persistor={persistor} loading={null}>
-      {children}
-    </PersistGate>
+    <>
+      <PersistGate persistor={persistor} loading={null}>
+        {children}
+      </PersistGate>
+      {stalled ? (
+        <SafeAreaProvider>
+          <OverlayError
+            headline={READ_STALLED_HEADLINE}
+            subMessage={READ_STALLED_MESSAGE}
+            testID="stored-state-stalled"
+          >
+            <Button onPress={() => reading?.retry()}>{READ_RETRY_LABEL}</Button>
+          </OverlayError>
+        </SafeAreaProvider>
+      ) : null}
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { BehaviorSubject } from 'rxjs';
 import {
   createMigrate,
   type PersistConfig,
@@ -16,8 +17,41 @@ export const PERSIST_STORE_KEY = 'Veltra:root';
 
 /** Where an unreadable record is kept, so that starting afresh destroys nothing. */
 export const backupKeyFor = (moment: number) => `${PERSIST_STORE_KEY}:backup:${moment}`;
+const BACKUP_PREFIX = `${PERSIST_STORE_KEY}:backup:`;
+
+/** Backups kept at most: the newest ones. */
+export const MAX_BACKUPS = 3;
+/** How long the stored state may take to read before the user is told and offered a retry. */
+export const READ_STALL_MS = 10_000;
+/** How long a write may take before it counts as not confirmed. */
+export const WRITE_CONFIRM_MS = 5_000;
 
 const READ_ATTEMPTS = 3;
+
+/** Reading the stored state at start: under way, taking too long, or over. */
+export type StoredStateReadStatus = 'reading' | 'stalled' | 'done';
+
+export interface StoredStateReading {
+  status: BehaviorSubject<StoredStateReadStatus>;
+  /** Asks the storage once more; the first answer of any attempt is taken. */
+  retry(): void;
+}
+
+export interface StoredStateWrites {
+  /**
+   * True once the latest write of the record has landed; false when it failed, did not answer
+   * in time, or writes are held back in this run (the stored record could not be read).
+   */
+  landed(): Promise<boolean>;
+}
+
+/** The storage a persisted store may use; `getAllKeys` lets old backups be removed. */
+export type PersistStorage = Storage & { getAllKeys?: () => Promise<readonly string[]> };
+
+export type AppPersistConfig = PersistConfig<RootState> & {
+  reading: StoredStateReading;
+  writes: StoredStateWrites;
+};
 
 /** The slice names, as the root reducer combines them. */
 const SLICES = Object.keys(
@@ -60,30 +94,113 @@ function parseRecord(raw: string): Record<string, unknown> {
 }
 
 export interface PersistOptions {
-  storage?: Storage;
+  storage?: PersistStorage;
   report?: StoreFaultReporter;
   now?: () => number;
+}
+
+/** The first answer of `read`, which `retry` may call again; stalled after `READ_STALL_MS`. */
+function createReading(): StoredStateReading & {
+  read(read: () => Promise<string | null>): Promise<string | null>;
+} {
+  const status = new BehaviorSubject<StoredStateReadStatus>('reading');
+  let attempt: (() => void) | null = null;
+  return {
+    status,
+    retry: () => attempt?.(),
+    read: (read) =>
+      new Promise((resolve, reject) => {
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        const watch = () => {
+          clearTimeout(timer);
+          timer = setTimeout(() => status.next('stalled'), READ_STALL_MS);
+        };
+        const settle = (finish: () => void) => {
+          if (!attempt) return;
+          attempt = null;
+          clearTimeout(timer);
+          status.next('done');
+          finish();
+        };
+        attempt = () => {
+          status.next('reading');
+          watch();
+          read().then(
+            (value) => settle(() => resolve(value)),
+            (error: unknown) => settle(() => reject(error)),
+          );
+        };
+        attempt();
+      }),
+  };
 }
 
 export function createPersistConfig({
   storage = AsyncStorage,
   report = reportStoreFault,
   now = Date.now,
-}: PersistOptions = {}): PersistConfig<RootState> {
+}: PersistOptions = {}): AppPersistConfig {
   const runMigrations = createMigrate(migrations, { debug: true });
+  const reading = createReading();
   // The text read at start, kept until restoring ends in case it has to be backed up.
   let rawRecord: string | null = null;
-  // Set when the stored record could not be read at all: this run then leaves it as it is.
-  let keepStoredRecord = false;
+  // Set when the stored record could not be read, or not kept: this run leaves it as it is.
+  let holdWrites = false;
+  let lastWrite: Promise<boolean> = Promise.resolve(true);
+  let writeFaultReported = false;
 
   const guardedStorage: Storage = {
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
-    setItem: async (key, value) => {
-      if (keepStoredRecord && key === PERSIST_STORE_KEY) return;
-      await storage.setItem(key, value);
+    setItem: (key, value) => {
+      if (key !== PERSIST_STORE_KEY) return storage.setItem(key, value);
+      const outcome = holdWrites
+        ? Promise.resolve(false)
+        : Promise.resolve()
+            .then(() => storage.setItem(key, value))
+            .then(
+              () => true,
+              (error: unknown) => {
+                // Told once a run: a storage that refuses writes refuses all of them.
+                if (!writeFaultReported) report(error, { reason: 'write-failed', backupKey: null });
+                writeFaultReported = true;
+                return false;
+              },
+            );
+      lastWrite = outcome;
+      return outcome.then(() => undefined);
     },
   };
+
+  const writes: StoredStateWrites = {
+    landed: async () => {
+      if (holdWrites) return false;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<boolean>((resolve) => {
+        timer = setTimeout(() => resolve(false), WRITE_CONFIRM_MS);
+      });
+      try {
+        return await Promise.race([lastWrite, late]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+
+  /** Removes all but the newest backups; a storage that cannot list its keys keeps them all. */
+  async function pruneBackups() {
+    try {
+      const keys = (await storage.getAllKeys?.()) ?? [];
+      const backups = keys
+        .filter((key) => key.startsWith(BACKUP_PREFIX))
+        .sort(
+          (a, b) => Number(b.slice(BACKUP_PREFIX.length)) - Number(a.slice(BACKUP_PREFIX.length)),
+        );
+      for (const key of backups.slice(MAX_BACKUPS)) await storage.removeItem(key);
+    } catch {
+      // Old backups left behind cost space, nothing more.
+    }
+  }
 
   async function readRecord(): Promise<string | null> {
     let failure: unknown;
@@ -103,8 +220,11 @@ export function createPersistConfig({
       try {
         backupKey = backupKeyFor(now());
         await storage.setItem(backupKey, rawRecord);
+        await pruneBackups();
       } catch {
+        // Not kept elsewhere: then it stays where it is, untouched for this run.
         backupKey = null;
+        holdWrites = true;
       }
     }
     report(error, { reason, backupKey });
@@ -119,10 +239,10 @@ export function createPersistConfig({
     timeout: 0,
     getStoredState: async () => {
       try {
-        rawRecord = await readRecord();
+        rawRecord = await reading.read(readRecord);
       } catch (error) {
         // Unread is not empty: start afresh, but write nothing over the record this run.
-        keepStoredRecord = true;
+        holdWrites = true;
         report(error, { reason: 'storage-unavailable', backupKey: null });
         return undefined;
       }
@@ -167,6 +287,8 @@ export function createPersistConfig({
       }
       return migrated as unknown as PersistedState;
     },
+    reading: { status: reading.status, retry: reading.retry },
+    writes,
   };
 }
 

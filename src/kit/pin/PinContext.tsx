@@ -12,7 +12,7 @@ import {
 } from 'react';
 
 import { initialPinFlowState, pinFlowReducer, type PinFlowTexts } from './pinFlowReducer';
-import type { PinContextValue, PinMessage, PinStrings } from './pinTypes';
+import type { PinAttemptCounter, PinContextValue, PinMessage, PinStrings } from './pinTypes';
 import { usePin } from './usePin';
 
 export const pinMessageDefaults = {
@@ -34,7 +34,12 @@ export interface PinContextProviderProps {
   /** The identifier under which the PIN is stored (the app passes the active instance id). */
   identity: string | null | undefined;
   remainingAttempts?: number;
-  /** Called after each wrong PIN; the wrong-PIN message waits until it has finished. */
+  /**
+   * The stored count of attempts, spent before each check. A spend that is not confirmed
+   * makes the check fail without a verdict; without a counter, `onAttemptFailed` counts.
+   */
+  attemptCounter?: PinAttemptCounter;
+  /** Called after each wrong PIN when there is no counter; the message waits until it ends. */
   onAttemptFailed?: Callback;
   onFailedVerify?: Callback;
   onSuccessVerify?: Callback;
@@ -52,6 +57,7 @@ export function PinContextProvider({
   children,
   identity,
   remainingAttempts,
+  attemptCounter,
   onAttemptFailed,
   onFailedVerify,
   onSuccessVerify,
@@ -63,12 +69,27 @@ export function PinContextProvider({
   const [ctaBlocking, setCtaBlocking] = useState(false);
   const [isVerifying, setIsVerifying] = useState(false);
   const verifying = useRef(false);
+  const wiping = useRef(false);
   const saving = useRef(false);
 
   // The callbacks of the latest draw, read when they are due.
-  const callbacks = useRef({ onAttemptFailed, onFailedVerify, onSuccessVerify, onCreate });
+  const callbacks = useRef({
+    attemptCounter,
+    remainingAttempts,
+    onAttemptFailed,
+    onFailedVerify,
+    onSuccessVerify,
+    onCreate,
+  });
   useEffect(() => {
-    callbacks.current = { onAttemptFailed, onFailedVerify, onSuccessVerify, onCreate };
+    callbacks.current = {
+      attemptCounter,
+      remainingAttempts,
+      onAttemptFailed,
+      onFailedVerify,
+      onSuccessVerify,
+      onCreate,
+    };
   });
 
   const v = strings?.validationStrings;
@@ -131,35 +152,65 @@ export function PinContextProvider({
     }
   }, []);
 
+  /** The caller's wipe, once at a time. */
+  const wipe = useCallback(async () => {
+    const onWipe = callbacks.current.onFailedVerify;
+    if (!onWipe || wiping.current) return;
+    wiping.current = true;
+    try {
+      await blockWhile(onWipe);
+    } finally {
+      wiping.current = false;
+    }
+  }, [blockWhile]);
+
+  // A count spent ahead of a check reaches 0 before its verdict: the watch waits for it.
   useEffect(() => {
-    const wipe = callbacks.current.onFailedVerify;
-    if (remainingAttempts === 0 && wipe) void blockWhile(wipe);
-  }, [remainingAttempts, blockWhile]);
+    if (remainingAttempts === 0 && !isVerifying) void wipe();
+  }, [remainingAttempts, isVerifying, wipe]);
 
   const { pinCode, newPinCode, repeatPinCode } = flow;
 
   const verifyPinCode = useCallback(async () => {
+    const { attemptCounter: counter, remainingAttempts: left } = callbacks.current;
+    // No attempt left: nothing is checked, whatever is typed; the removal is asked for again.
+    if (typeof left === 'number' && left <= 0) {
+      await wipe();
+      return;
+    }
     // One check at a time: a second press must not spend a second attempt.
     if (verifying.current) return;
     verifying.current = true;
     setIsVerifying(true);
+    const couldNotVerify = () =>
+      dispatch({ type: 'message', message: exclamation(pinCouldntVerify, 'error') });
     try {
+      // The attempt is stored as spent before the PIN is derived, so stopping the check
+      // halfway cannot save it; unconfirmed, there is no check and no verdict.
+      if (counter && (await counter.spend().catch(() => false)) !== true) {
+        couldNotVerify();
+        return;
+      }
       const result = await pin.check(pinCode);
       if (result === 'failed') {
-        // The store could not answer: no attempt is spent and the entry stays for another try.
-        dispatch({ type: 'message', message: exclamation(pinCouldntVerify, 'error') });
+        // The store could not answer: the attempt comes back and the entry stays.
+        await counter?.refund().catch(() => undefined);
+        couldNotVerify();
         return;
       }
       if (result !== 'match') {
-        try {
-          // The caller writes the lowered counter before the user sees the result.
-          await callbacks.current.onAttemptFailed?.();
-        } catch {
-          // The entry was still wrong, and is shown as such.
+        if (!counter) {
+          try {
+            // The caller writes the lowered counter before the user sees the result.
+            await callbacks.current.onAttemptFailed?.();
+          } catch {
+            // The entry was still wrong, and is shown as such.
+          }
         }
         dispatch({ type: 'wrong', message: exclamation(pinWrong, 'error') });
         return;
       }
+      await counter?.restore().catch(() => undefined);
       const success = callbacks.current.onSuccessVerify;
       if (success) {
         dispatch({ type: 'message', message: undefined });
@@ -169,7 +220,7 @@ export function PinContextProvider({
       verifying.current = false;
       setIsVerifying(false);
     }
-  }, [pin, pinCode, pinCouldntVerify, pinWrong, blockWhile]);
+  }, [pin, pinCode, pinCouldntVerify, pinWrong, blockWhile, wipe]);
 
   const comparePinCode = useCallback(async () => {
     if (saving.current) return;

@@ -1,5 +1,6 @@
 export * from './pinConstants';
 export type {
+  PinAttemptCounter,
   PinCheckResult,
   PinContextValue,
   PinMessage,

@@ -16,6 +16,19 @@ export type PinStoreController = {
   check?: (key: string, pin: string) => Promise<PinCheckResult>;
 };
 
+/**
+ * The caller's stored count of attempts, spent before each check, so that no verdict is seen
+ * before the spent attempt is stored, and given back when the check could not be made.
+ */
+export type PinAttemptCounter = {
+  /** Lowers the count by one; true only once the lowered count is stored. */
+  spend: () => Promise<boolean>;
+  /** After a right PIN: the full count again. */
+  restore: () => Promise<unknown>;
+  /** After a check that could not be made: the attempt just spent given back. */
+  refund: () => Promise<unknown>;
+};
+
 /** The PIN operations bound to one identifier; each gives nothing without a store controller. */
 export type PinOperations = {
   verify: (pin: string) => Promise<boolean | undefined>;

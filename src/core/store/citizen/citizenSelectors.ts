@@ -1,4 +1,5 @@
 import { isCertificateRenewalDue } from '../certificateDue';
+import { attemptCountOf } from '../pinAttempts/attemptCount';
 import type { CitizenState } from './citizenReducer';
 
 type WithCitizen = { citizen: CitizenState };
@@ -10,7 +11,9 @@ export const historyAskedStatus = (state: WithCitizen) => state.citizen.historyA
 export const displayOnboardingStatus = (state: WithCitizen) => state.citizen.displayOnboarding;
 export const lastWalletCertificateSync = (state: WithCitizen) =>
   state.citizen.lastWalletCertificateSync;
-export const pinRemainingAttempts = (state: WithCitizen) => state.citizen.pinRemainingAttempts;
+/** The citizen's attempts left, read within the limit whatever the stored record holds. */
+export const pinRemainingAttempts = (state: WithCitizen) =>
+  attemptCountOf(state.citizen.pinRemainingAttempts);
 
 /** Read at each call, so it turns true once a day has passed without any change to the slice. */
 export const needToSyncWalletCertificate = (state: WithCitizen) =>

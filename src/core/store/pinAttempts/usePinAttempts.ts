@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
+import type { PinAttemptCounter } from '@/kit';
 import { PIN_VERIFY_ATTEMPTS } from '@/kit/pin/pinConstants';
 
 import { useFlushPersistence } from '../AppStoreProvider';
@@ -20,23 +21,30 @@ function countOf(state: RootState, kind: PinAccountKind, instanceId: string | nu
 }
 
 /**
- * The remaining PIN attempts of one account, with the two changes the PIN flows make. Both
- * are written to storage before they resolve, so closing the app at once cannot undo them.
+ * The remaining PIN attempts of one account, with the changes the PIN flows make. Each is
+ * written to storage before it resolves, so closing the app at once cannot undo it; each
+ * answers whether the write landed.
  */
 export function usePinAttempts(kind: PinAccountKind, instanceId: string | null | undefined) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const flush = useFlushPersistence();
   const remainingAttempts = useAppSelector((state) => countOf(state, kind, instanceId));
+  // The count before the attempt spent last, for giving it back.
+  const spentFrom = useRef<number | null>(null);
+
+  const canWrite = kind === 'citizen' || typeof instanceId === 'string';
 
   const write = useCallback(
-    async (attempts: number) => {
+    async (attempts: number): Promise<boolean> => {
       if (kind === 'citizen') {
         dispatch(setPinRemainingAttempts(attempts));
       } else if (typeof instanceId === 'string') {
         dispatch(setReaderPinRemainingAttempts({ instanceId, attempts }));
+      } else {
+        return false;
       }
-      await flush();
+      return flush();
     },
     [dispatch, flush, instanceId, kind],
   );
@@ -44,10 +52,35 @@ export function usePinAttempts(kind: PinAccountKind, instanceId: string | null |
   /** One wrong entry: the count read at this moment minus 1, never below 0. */
   const spendAttempt = useCallback(async () => {
     const current = countOf(store.getState(), kind, instanceId);
-    await write(Math.max(0, current - 1));
+    return write(Math.max(0, current - 1));
   }, [instanceId, kind, store, write]);
 
   const restoreAttempts = useCallback(() => write(PIN_VERIFY_ATTEMPTS), [write]);
 
-  return { remainingAttempts, spendAttempt, restoreAttempts };
+  const attemptCounter = useMemo<PinAttemptCounter>(
+    () => ({
+      spend: async () => {
+        const current = countOf(store.getState(), kind, instanceId);
+        if (!canWrite || current <= 0) return false;
+        spentFrom.current = current;
+        if (await write(current - 1)) return true;
+        // Not stored: the count stays what storage holds, and no check may run on it.
+        spentFrom.current = null;
+        await write(current);
+        return false;
+      },
+      restore: async () => {
+        spentFrom.current = null;
+        return write(PIN_VERIFY_ATTEMPTS);
+      },
+      refund: async () => {
+        const before = spentFrom.current;
+        spentFrom.current = null;
+        return before === null ? true : write(before);
+      },
+    }),
+    [canWrite, instanceId, kind, store, write],
+  );
+
+  return { remainingAttempts, attemptCounter, spendAttempt, restoreAttempts };
 }

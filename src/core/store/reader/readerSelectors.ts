@@ -2,6 +2,7 @@ import { PIN_VERIFY_ATTEMPTS } from '@/kit/pin/pinConstants';
 
 import { isCertificateRenewalDue } from '../certificateDue';
 import { hasOwnEntry } from '../guards';
+import { attemptCountOf } from '../pinAttempts/attemptCount';
 import type { ReaderState } from './readerReducer';
 
 type WithReader = { reader: ReaderState };
@@ -31,8 +32,7 @@ export const readerPinRemainingAttempts =
   (state: WithReader): number => {
     const map = state.reader.pinRemainingAttempts;
     if (!hasOwnEntry(map, instanceId)) return PIN_VERIFY_ATTEMPTS;
-    const entry = map[instanceId as string];
-    return typeof entry === 'number' && !Number.isNaN(entry) ? entry : PIN_VERIFY_ATTEMPTS;
+    return attemptCountOf(map[instanceId as string]);
   };
 
 export const readerAccountName =
