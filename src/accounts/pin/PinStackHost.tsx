@@ -28,10 +28,7 @@ export function PinStackHost({ navigation, onVerified, onCreated }: PinStackHost
   const appContext = useAppContext();
   const { activeInstanceId } = useActiveInstance();
   const kind = appContext?.activeModule === AppModuleType.citizen ? 'citizen' : 'reader';
-  const { remainingAttempts, attemptCounter } = usePinAttempts(
-    kind,
-    activeInstanceId,
-  );
+  const { remainingAttempts, attemptCounter } = usePinAttempts(kind, activeInstanceId);
   const { clear } = useClearSession();
   const latest = useRef({ navigation, onVerified, onCreated });
   useLayoutEffect(() => {
