@@ -1,5 +1,3 @@
-import type { Persistor, Storage } from 'redux-persist';
-
 import { initialCitizenState, setPinRemainingAttempts } from './citizen/citizenReducer';
 import { createAppStore } from './createAppStore';
 import { migrations } from './migrations';
@@ -11,47 +9,17 @@ import {
 } from './persistConfig';
 import { initialReaderState } from './reader/readerReducer';
 import type { RootState } from './rootReducer';
-
-/** A key-value store with the record's serialised form, as the persistence layer writes it. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  const storage: Storage = {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-  return { items, storage };
-}
-
-const record = (state: Record<string, unknown>) =>
-  JSON.stringify(Object.fromEntries(Object.entries(state).map(([k, v]) => [k, JSON.stringify(v)])));
+import { faultyStorage, storedRecord, untilRestored } from './testing/storedState';
 
 const NOW = 1_750_000_000_000;
 
-/** Resolves once restoring has ended. */
-function bootstrapped(persistor: Persistor): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (persistor.getState().bootstrapped) resolve();
-    const stop = persistor.subscribe(() => {
-      if (persistor.getState().bootstrapped) {
-        stop();
-        resolve();
-      }
-    });
-  });
-}
-
 async function restore(items: Record<string, string>) {
-  const { items: map, storage } = memoryStorage(items);
+  const { items: map, storage } = faultyStorage(items);
   const report = jest.fn();
   const { store, persistor } = createAppStore({
     persistConfig: createPersistConfig({ storage, report, now: () => NOW }),
   });
-  await bootstrapped(persistor!);
+  await untilRestored(persistor!);
   return { store, persistor: persistor!, map, report, state: store.getState() as RootState };
 }
 
@@ -81,7 +49,7 @@ describe('restoring the stored state', () => {
       configuration: { cmsUrlPath: 'https://cms.example/cms' },
       _persist: { version: 9, rehydrated: true },
     };
-    const { state, report } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    const { state, report } = await restore({ [PERSIST_STORE_KEY]: storedRecord(stored) });
     expect(state.citizen).toEqual(fullCitizen);
     expect(state.reader).toEqual(fullReader);
     expect(state.configuration.cmsUrlPath).toBe('https://cms.example/cms');
@@ -100,7 +68,7 @@ describe('restoring the stored state', () => {
       reader: { biometricAllowed: { r1: true }, displayOnboarding: false },
       _persist: { version: 2, rehydrated: true },
     };
-    const { state } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    const { state } = await restore({ [PERSIST_STORE_KEY]: storedRecord(stored) });
     expect(state.citizen).toEqual({
       biometricAllowed: true,
       historyAllowed: true,
@@ -128,7 +96,7 @@ describe('restoring the stored state', () => {
       },
       reader: { biometricAllowed: { r1: true }, displayOnboarding: true },
     };
-    const { state } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    const { state } = await restore({ [PERSIST_STORE_KEY]: storedRecord(stored) });
     expect(state.citizen.historyAllowed).toBe(false);
     expect(state.citizen.historyAskedStatus).toBe(1);
     expect(state.citizen.biometricAllowed).toBe(true);
@@ -152,7 +120,7 @@ describe('restoring the citizen biometric switch of a version 1 state', () => {
       citizen: { ...fullCitizen, biometricAllowed },
       _persist: { version: 1, rehydrated: true },
     };
-    const { state } = await restore({ [PERSIST_STORE_KEY]: record(stored) });
+    const { state } = await restore({ [PERSIST_STORE_KEY]: storedRecord(stored) });
     expect(state.citizen.biometricAllowed).toBe(expected);
   });
 });
@@ -166,12 +134,12 @@ describe('a stored record that cannot be used', () => {
     ['is JSON null', 'null', 'unreadable-record'],
     [
       'carries a version above 9',
-      record({ citizen: fullCitizen, _persist: { version: 10, rehydrated: true } }),
+      storedRecord({ citizen: fullCitizen, _persist: { version: 10, rehydrated: true } }),
       'newer-version',
     ],
     [
       'carries a version that is not a number',
-      record({ citizen: fullCitizen, _persist: { version: '9', rehydrated: true } }),
+      storedRecord({ citizen: fullCitizen, _persist: { version: '9', rehydrated: true } }),
       'newer-version',
     ],
   ])(
@@ -207,7 +175,7 @@ describe('a stored record that cannot be used', () => {
     jest.spyOn(migrations, 5).mockImplementation(() => {
       throw failure;
     });
-    const raw = record({ citizen: fullCitizen, _persist: { version: 4, rehydrated: true } });
+    const raw = storedRecord({ citizen: fullCitizen, _persist: { version: 4, rehydrated: true } });
     const { state, map, report } = await restore({ [PERSIST_STORE_KEY]: raw });
     expect(state.citizen).toEqual(initialCitizenState);
     expect(map.get(backupKeyFor(NOW))).toBe(raw);
@@ -218,7 +186,7 @@ describe('a stored record that cannot be used', () => {
   });
 
   it('with one slice that is not a record: only that slice starts afresh', async () => {
-    const raw = record({
+    const raw = storedRecord({
       citizen: fullCitizen,
       reader: 'broken',
       _persist: { version: 9, rehydrated: true },
@@ -236,8 +204,8 @@ describe('a stored record that cannot be used', () => {
 
 describe('a key-value store that cannot be read', () => {
   it('is asked again before the app gives up on it', async () => {
-    const { items: map, storage } = memoryStorage({
-      [PERSIST_STORE_KEY]: record({
+    const { items: map, storage } = faultyStorage({
+      [PERSIST_STORE_KEY]: storedRecord({
         citizen: fullCitizen,
         _persist: { version: 9, rehydrated: true },
       }),
@@ -250,21 +218,21 @@ describe('a key-value store that cannot be read', () => {
     const { store, persistor } = createAppStore({
       persistConfig: createPersistConfig({ storage, report }),
     });
-    await bootstrapped(persistor!);
+    await untilRestored(persistor!);
     expect(store.getState().citizen).toEqual(fullCitizen);
     expect(report).not.toHaveBeenCalled();
     expect(map.size).toBe(1);
   });
 
   it('starts afresh, reports it and writes nothing over the record in this run', async () => {
-    const raw = record({ citizen: fullCitizen, _persist: { version: 9, rehydrated: true } });
-    const { items: map, storage } = memoryStorage({ [PERSIST_STORE_KEY]: raw });
+    const raw = storedRecord({ citizen: fullCitizen, _persist: { version: 9, rehydrated: true } });
+    const { items: map, storage } = faultyStorage({ [PERSIST_STORE_KEY]: raw });
     storage.getItem = () => Promise.reject(new Error('storage unavailable'));
     const report = jest.fn();
     const { store, persistor } = createAppStore({
       persistConfig: createPersistConfig({ storage, report }),
     });
-    await bootstrapped(persistor!);
+    await untilRestored(persistor!);
     expect(store.getState().citizen).toEqual(initialCitizenState);
     expect(report).toHaveBeenCalledWith(expect.any(Error), {
       reason: 'storage-unavailable',

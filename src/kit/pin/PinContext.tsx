@@ -72,24 +72,18 @@ export function PinContextProvider({
   const wiping = useRef(false);
   const saving = useRef(false);
 
-  // The callbacks of the latest draw, read when they are due.
-  const callbacks = useRef({
+  // The inputs of the latest draw, read when they are due.
+  const latest = {
     attemptCounter,
     remainingAttempts,
     onAttemptFailed,
     onFailedVerify,
     onSuccessVerify,
     onCreate,
-  });
+  };
+  const callbacks = useRef(latest);
   useEffect(() => {
-    callbacks.current = {
-      attemptCounter,
-      remainingAttempts,
-      onAttemptFailed,
-      onFailedVerify,
-      onSuccessVerify,
-      onCreate,
-    };
+    callbacks.current = latest;
   });
 
   const v = strings?.validationStrings;

@@ -182,6 +182,19 @@ describe('the PIN attempt limit, when storage fails', () => {
     expect(storedCount()).toBe(2);
   });
 
+  it('costs one attempt however often the button is pressed during the check', async () => {
+    const { hook, storedCount } = await setup({ stored: recordWithCount(3) });
+    act(() => hook.result.current.setPinCode(WRONG));
+    await act(async () => {
+      await Promise.all([
+        hook.result.current.verifyPinCode(),
+        hook.result.current.verifyPinCode(),
+        hook.result.current.verifyPinCode(),
+      ]);
+    });
+    expect(storedCount()).toBe(2);
+  });
+
   it('a missing PIN entry (a lost keychain) fails the check and costs no attempt', async () => {
     const { hook, wipe, enter, storedCount } = await setup({
       stored: recordWithCount(1),

@@ -21,9 +21,9 @@ function countOf(state: RootState, kind: PinAccountKind, instanceId: string | nu
 }
 
 /**
- * The remaining PIN attempts of one account, with the changes the PIN flows make. Each is
- * written to storage before it resolves, so closing the app at once cannot undo it; each
- * answers whether the write landed.
+ * The remaining PIN attempts of one account, and the counter the PIN flows spend them through.
+ * Each change is written to storage before it resolves, so closing the app at once cannot undo
+ * it; each answers whether the write landed.
  */
 export function usePinAttempts(kind: PinAccountKind, instanceId: string | null | undefined) {
   const dispatch = useAppDispatch();
@@ -48,14 +48,6 @@ export function usePinAttempts(kind: PinAccountKind, instanceId: string | null |
     },
     [dispatch, flush, instanceId, kind],
   );
-
-  /** One wrong entry: the count read at this moment minus 1, never below 0. */
-  const spendAttempt = useCallback(async () => {
-    const current = countOf(store.getState(), kind, instanceId);
-    return write(Math.max(0, current - 1));
-  }, [instanceId, kind, store, write]);
-
-  const restoreAttempts = useCallback(() => write(PIN_VERIFY_ATTEMPTS), [write]);
 
   const attemptCounter = useMemo<PinAttemptCounter>(
     () => ({
@@ -82,5 +74,5 @@ export function usePinAttempts(kind: PinAccountKind, instanceId: string | null |
     [canWrite, instanceId, kind, store, write],
   );
 
-  return { remainingAttempts, attemptCounter, spendAttempt, restoreAttempts };
+  return { remainingAttempts, attemptCounter };
 }
