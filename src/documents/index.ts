@@ -43,3 +43,11 @@ export {
   useCredentialListContext,
   type CredentialListContextValue,
 } from './context/CredentialListContext';
+export {
+  useHistoryLog,
+  HISTORY_CLEARED,
+  HISTORY_CLEAR_FAILED,
+  HISTORY_SAVE_FAILED,
+  HISTORY_SET_FAILED,
+  type HistoryLogControls,
+} from './history/useHistoryLog';

@@ -11,6 +11,11 @@ export type EngagementRequest = {
   reader: ReaderIdentity;
   /** Where the verifier's service counter stands, when it asks for a distance check. */
   serviceCounterGeolocation?: { latitude: number; longitude: number } | null;
+  /**
+   * The six security-image values of this engagement, when the verifier compares images with
+   * the citizen: both ends draw the same pictures from them.
+   */
+  securityImages?: string[] | null;
 };
 
 /** A document as it travels: the credential and the id of the issuer that signed it. */

@@ -20,7 +20,7 @@ import {
   requireOnline,
   requireText,
 } from './standInHelpers';
-import { standInRuntime } from './standInRuntime';
+import { StandInFailure, standInRuntime, type StandInModuleError } from './standInRuntime';
 
 const MODULE = 'CitizenModule';
 
@@ -62,18 +62,38 @@ function toRequestCheck(request: EngagementRequest): CredentialRequestCheck {
   return check;
 }
 
+/** A request the module can parse: who asks, and document requests with a type and namespaces. */
+function isUsableRequest(request: unknown): request is EngagementRequest {
+  if (!isRecord(request) || !Array.isArray(request.requests)) return false;
+  if (!isRecord(request.reader) || typeof request.reader.certifier !== 'string') return false;
+  return request.requests.every(
+    (item) => isRecord(item) && typeof item.type === 'string' && Array.isArray(item.namespaces),
+  );
+}
+
+const errorEvent = (error: StandInModuleError) =>
+  standInRuntime.emit(MODULE, 'ERROR', JSON.parse(new StandInFailure(error).code));
+
 function attach(channel: CitizenChannel, remote: boolean): CitizenSession {
   const opened: CitizenSession = { channel, remote, request: null, answered: false, stop: [] };
   opened.stop.push(
     channel.onRequest((request) => {
       if (!session.isCurrent(opened)) return;
+      // A request the module cannot read ends the engagement before any answer.
+      if (!isUsableRequest(request)) {
+        session.close();
+        errorEvent(STAND_IN_ERRORS.REQUEST_INVALID);
+        return;
+      }
       opened.request = request;
       const type = remote ? 'AUTHORIZATION_REQUEST_CHECK' : 'DEVICE_REQUEST_CHECK';
       standInRuntime.emit(MODULE, type, standInRuntime.wrapPayload(toRequestCheck(request)));
     }),
+    // The verifier leaving ends the engagement: before the answer that is the only news the
+    // citizen gets; after it, the END comes late, after "FINISH", as a phone's module sends it.
     channel.onClose(() => {
       if (!session.release(opened)) return;
-      if (!opened.answered) standInRuntime.emit(MODULE, 'END');
+      standInRuntime.emit(MODULE, 'END');
     }),
   );
   session.open(opened);
@@ -102,9 +122,9 @@ async function sendResponse(json: unknown, remote: boolean): Promise<null> {
     return failWith(STAND_IN_ERRORS.CONNECTION_LOST);
   }
   current.answered = true;
-  if (standInRuntime.securityImages) {
-    standInRuntime.emit(MODULE, 'SECURITY_IMAGES', [...standInRuntime.securityImages]);
-  }
+  // The test knob wins over what the verifier asked for.
+  const images = standInRuntime.securityImages ?? current.request.securityImages;
+  if (Array.isArray(images)) standInRuntime.emit(MODULE, 'SECURITY_IMAGES', [...images]);
   standInRuntime.emit(MODULE, 'FINISH');
   return null;
 }

@@ -249,3 +249,32 @@ export async function openRemoteReader(
   channel.onAnswer((answer) => answers.push(answer));
   return { code: channel.code, answers, channel };
 }
+
+/**
+ * A verifier scanning the citizen's current QR code and asking for `requests`, straight over
+ * the air (no reader account): answers what it receives and its end of the engagement.
+ */
+export async function connectToCitizen(
+  requests: DocumentRequest[],
+  options: {
+    certifier?: string;
+    serviceCounterGeolocation?: { latitude: number; longitude: number } | null;
+    securityImages?: string[] | null;
+  } = {},
+): Promise<{ answers: EngagementAnswer[]; closed: () => boolean; channel: ReaderChannel }> {
+  const code = currentCitizenEngagementCode();
+  if (code === null) throw new Error('the citizen shows no engagement code');
+  const channel = await standInRuntime.transport.connect(code, {
+    requests,
+    reader: { certifier: options.certifier ?? 'Městský úřad Brno', instanceId: null },
+    serviceCounterGeolocation: options.serviceCounterGeolocation ?? null,
+    securityImages: options.securityImages ?? null,
+  });
+  const answers: EngagementAnswer[] = [];
+  let closed = false;
+  channel.onAnswer((answer) => answers.push(answer));
+  channel.onClose(() => {
+    closed = true;
+  });
+  return { answers, closed: () => closed, channel };
+}
