@@ -27,3 +27,16 @@ export {
 export * from './permissions';
 export * from './session';
 export * from './pin';
+export {
+  useCitizenReaderRegistration,
+  OFFLINE_TOAST,
+  REGISTERING_LOADER,
+  REGISTRATION_FAILED,
+  UNREGISTERING_LOADER,
+  UNREGISTRATION_FAILED,
+} from './citizenReader/useCitizenReaderRegistration';
+export {
+  CitizenReaderRegistrationSheet,
+  registerCitizenReaderRegistrationSheet,
+  CITIZEN_READER_REGISTRATION_SHEET,
+} from './citizenReader/CitizenReaderRegistrationSheet';

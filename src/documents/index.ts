@@ -51,3 +51,8 @@ export {
   HISTORY_SET_FAILED,
   type HistoryLogControls,
 } from './history/useHistoryLog';
+export {
+  HistoryPromptSheet,
+  registerHistoryPromptSheet,
+  HISTORY_PROMPT_SHEET,
+} from './history/HistoryPromptSheet';

@@ -177,6 +177,18 @@ describe('backToCitizenCredentialsRoot', () => {
     expect(latest()?.currentRoute).toBe('CitizenCredentialList');
   });
 
+  it('returns there from a flow opened over the account, leaving the flow', async () => {
+    await renderTree();
+    await openCitizenDocuments();
+    act(() => testNavigationRef.navigate('CitizenProfile'));
+    await screen.findByText('screen:CitizenProfile');
+    act(() => testNavigationRef.navigate('AppVerify', { screen: 'ReaderVerifyScanner' }));
+    await screen.findByText('screen:ReaderVerifyScanner');
+    act(() => handle('ReaderVerifyScanner').backToCitizenCredentialsRoot());
+    expect(getCurrentRoute(testNavigationRef.getRootState())).toBe('CitizenCredentialList');
+    expect(rootShape().map((route) => route.name)).toEqual(['AppPage', 'AppAccount']);
+  });
+
   it('keeps the same handles across redraws', async () => {
     await renderTree();
     const first = handle('PageSignpost');

@@ -10,7 +10,6 @@ import type {
   CitizenLoginParams,
   CitizenProfileParamList,
   CitizenRegistrationParams,
-  CitizenTabsParamList,
   DatasetStackParamList,
   ReaderAccountParamList,
   ReaderProfileParamList,
@@ -74,7 +73,6 @@ export function useAppNavigation() {
       readerAccountNavigation: handle,
       readerProfileNavigation: handle,
     } as AppNavigationHandles;
-    const citizenTabs = navigation as unknown as BottomTabNavigationProp<CitizenTabsParamList>;
     const activate = (instanceId: string, module: AppModuleType) => {
       setActiveInstanceId?.(instanceId);
       setActiveModule?.(module);
@@ -82,8 +80,20 @@ export function useAppNavigation() {
     return {
       ...handles,
       backToRoot: () => navigation.dispatch(resetRootTo(RootRoutes.Page, PageRoute.Signpost)),
+      // Through the root stack, so it also works from a flow opened over the account (the
+      // tabs cannot be reached by their own name from there); such a flow is left behind.
       backToCitizenCredentialsRoot: () =>
-        citizenTabs.navigate(CitizenTabsRoutes.Credential, { screen: CitizenCredentialRoute.List }),
+        navigation.navigate(
+          RootRoutes.CitizenAccount,
+          {
+            screen: CitizenAccountRoute.Detail,
+            params: {
+              screen: CitizenTabsRoutes.Credential,
+              params: { screen: CitizenCredentialRoute.List },
+            },
+          },
+          { pop: true },
+        ),
       goToCitizenLogin: (instanceId: string) => {
         activate(instanceId, AppModuleType.citizen);
         const params: CitizenLoginParams = { instanceId, skipLocaleLogin: false };

@@ -1,0 +1,2 @@
+// Phones read QR codes natively; only the browser build needs to locate the decoder.
+export {};
