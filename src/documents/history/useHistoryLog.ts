@@ -7,7 +7,7 @@ import { citizenModuleBridge } from '@/core/native/citizenModuleBridge';
 import type { RootState } from '@/core/store';
 import { citizenSlice, useAppDispatch, useAppSelector } from '@/core/store';
 
-import type { HistoryLog } from '../model/types';
+import type { HistoryLog } from '@/core/native';
 
 export const HISTORY_SET_FAILED = 'Historii se nepodařilo nastavit';
 export const HISTORY_CLEARED = 'Historie prokazování smazána';

@@ -38,15 +38,14 @@ export function ProveSelfGeolocationScreen() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
 
+  const counter = service.geoolocation;
+  // A position that is no pair of numbers cannot be measured against: say so and offer the end.
+  const measurable = isCoordinate(counter?.latitude) && isCoordinate(counter?.longitude);
+  const shownError = service.isReadyToGeolocation && !measurable ? LOCATION_UNKNOWN_ERROR : error;
+  const shownLoading = shownError === null && loading;
+
   useEffect(() => {
-    if (!service.isReadyToGeolocation) return undefined;
-    const counter = service.geoolocation;
-    // A position that is no pair of numbers cannot be measured against: say so and offer the end.
-    if (!isCoordinate(counter?.latitude) || !isCoordinate(counter?.longitude)) {
-      setError(LOCATION_UNKNOWN_ERROR);
-      setLoading(false);
-      return undefined;
-    }
+    if (!service.isReadyToGeolocation || !counter || !measurable) return undefined;
     let shown = true;
     Location.getCurrentPositionAsync().then(
       (position) => {
@@ -73,16 +72,16 @@ export function ProveSelfGeolocationScreen() {
     <LayoutOffset top="default" bottom="default" bottomSave spaceBetween>
       <Headline center>Ověřování polohy</Headline>
       <LayoutGap center middle flex>
-        {loading ? (
+        {shownLoading ? (
           <ActivityIndicator color={zanColors.primary600} testID="geolocation-loading" />
         ) : (
           <>
             <IconBackground size={120}>
               <Icon type="colored" name="location" size={64} />
             </IconBackground>
-            {error !== null ? (
+            {shownError !== null ? (
               <Copy size="l" weight="bold" color={zanColors.error500} center>
-                {error}
+                {shownError}
               </Copy>
             ) : (
               <View>
@@ -99,7 +98,7 @@ export function ProveSelfGeolocationScreen() {
       </LayoutGap>
       <LayoutGap size="s">
         <Button
-          disabled={loading || error !== null}
+          disabled={shownLoading || shownError !== null}
           onPress={() =>
             navigation.navigate(
               ProveSelfRoute.Check,
@@ -111,7 +110,7 @@ export function ProveSelfGeolocationScreen() {
           Ano, pokračovat dál
         </Button>
         <Button type="base" onPress={() => session?.endProvingSelf()}>
-          {error !== null ? 'Přerušit prokazování' : 'Ne, přerušit prokazování'}
+          {shownError !== null ? 'Přerušit prokazování' : 'Ne, přerušit prokazování'}
         </Button>
       </LayoutGap>
     </LayoutOffset>

@@ -1,4 +1,4 @@
-import type { CredentialRequestCheck, CredentialSendResponse, SecurityImages } from '@/documents';
+import type { CredentialRequestCheck, CredentialSendResponse, SecurityImages } from '@/core/native';
 
 /** The presentation flow's screens, in declaration order. */
 export const ProveSelfRoute = {

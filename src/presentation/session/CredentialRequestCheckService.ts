@@ -1,4 +1,4 @@
-import type { CredentialRequest, CredentialRequestCheck, Geolocation } from '@/documents';
+import type { CredentialRequest, CredentialRequestCheck, Geolocation } from '@/core/native';
 
 /** A record the native side sent, read defensively: anything else counts as absent. */
 const isRecord = (value: unknown): value is Record<string, unknown> =>

@@ -1,4 +1,5 @@
-import type { CredentialRequest, CredentialSendResponse, DocumentSchemaService } from '@/documents';
+import type { CredentialRequest, CredentialSendResponse } from '@/core/native';
+import type { DocumentSchemaService } from '@/documents';
 
 import { requestedNamespaces } from './requestedElements';
 

@@ -1,4 +1,4 @@
-import type { CredentialResponse, CredentialSendResponse } from '@/documents';
+import type { CredentialResponse, CredentialSendResponse } from '@/core/native';
 
 /** A read-only view over the citizen's answer. */
 export class CredentialSendResponseService {

@@ -3,9 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { citizenSlice } from '@/core/store';
 import { initialCitizenState } from '@/core/store/citizen';
-import type { CredentialRequestCheck, DocumentRequest, HistoryLog } from '@/documents';
-import { CZ_DOCUMENT_NAMESPACE, MID_DOCUMENT_TYPE } from '@/platform/native';
+import type { CredentialRequestCheck, DocumentRequest, HistoryLog } from '@/core/native';
 import {
+  CZ_DOCUMENT_NAMESPACE,
+  MID_DOCUMENT_TYPE,
   connectToCitizen,
   emitNativeEvent,
   emitRawNativeEvent,

@@ -18,15 +18,13 @@ import {
   readEventModuleError,
   subscribeToModuleEvents,
   unwrapEventPayload,
+  type CredentialRequestCheck,
+  type CredentialSendResponse,
   type NativeEventSubscription,
   type NativeModuleEvent,
 } from '@/core/native';
 import { RootRoutes } from '@/core/navigation/routes';
-import {
-  useHistoryLog,
-  type CredentialRequestCheck,
-  type CredentialSendResponse,
-} from '@/documents';
+import { useHistoryLog } from '@/documents';
 
 import {
   ProveSelfRoute,

@@ -1,10 +1,5 @@
-import {
-  DocumentSchemaService,
-  type CredentialRequestCheck,
-  type DocumentSchema,
-  type Geolocation,
-  type SyncSupportedDocumentService,
-} from '@/documents';
+import { type CredentialRequestCheck, type DocumentSchema, type Geolocation } from '@/core/native';
+import { DocumentSchemaService, type SyncSupportedDocumentService } from '@/documents';
 
 import { CredentialRequestCheckService } from './CredentialRequestCheckService';
 import { CredentialRequestService } from './CredentialRequestService';

@@ -1,5 +1,5 @@
 import { createUuid4, today } from '@/core/utils';
-import type { CredentialRequest, CredentialResponse, HistoryLog } from '@/documents';
+import type { CredentialRequest, CredentialResponse, HistoryLog } from '@/core/native';
 
 import { requestedNamespaces } from './requestedElements';
 

@@ -1,9 +1,5 @@
-import {
-  DocumentSchemaService,
-  type CredentialRequest,
-  type CredentialRequestCheck,
-} from '@/documents';
-import { ID_TYPE, NS, fixtureSchema } from '@/documents/testing/documentFixtures';
+import type { CredentialRequest, CredentialRequestCheck, DocumentSchema } from '@/core/native';
+import { DocumentSchemaService } from '@/documents';
 
 import { CredentialRequestCheckService } from './CredentialRequestCheckService';
 import { CredentialRequestService } from './CredentialRequestService';
@@ -11,6 +7,25 @@ import { CredentialSendResponseService } from './CredentialSendResponseService';
 import { prepareHistoryLog } from './prepareHistoryLog';
 import { ProveSelfService } from './ProveSelfService';
 import { readSecurityImages } from './securityImages';
+
+const ID_TYPE = 'org.iso.18013.5.1.CZ.mID';
+const NS = 'org.iso.18013.5.1.CZ';
+
+/** A schema with Czech titles for three elements and an English one only for a fourth. */
+const fixtureSchema = (): DocumentSchema =>
+  ({
+    name: ID_TYPE,
+    attributes: [
+      { name: 'given_name', mDocType: 'tstr', display: [{ locale: 'cs', title: 'Jméno' }] },
+      { name: 'family_name', mDocType: 'tstr', display: [{ locale: 'cs', title: 'Příjmení' }] },
+      {
+        name: 'birth_date',
+        mDocType: 'full-date',
+        display: [{ locale: 'cs', title: 'Datum narození' }],
+      },
+      { name: 'document_number', mDocType: 'tstr', display: [{ locale: 'en', title: 'Number' }] },
+    ],
+  }) as unknown as DocumentSchema;
 
 const request = (elements: [string, boolean][], namespace = NS): CredentialRequest => ({
   request: {

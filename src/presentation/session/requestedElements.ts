@@ -1,4 +1,4 @@
-import type { CredentialRequest, DocumentRequestElement } from '@/documents';
+import type { CredentialRequest, DocumentRequestElement } from '@/core/native';
 
 /** One requested namespace with the elements that carry a usable id, in request order. */
 export type RequestedNamespace = { value: string; elements: DocumentRequestElement[] };

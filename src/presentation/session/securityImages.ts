@@ -1,4 +1,4 @@
-import type { SecurityImages } from '@/documents';
+import type { SecurityImages } from '@/core/native';
 
 /** The number of security images a verifier offers; any other count is no offer. */
 export const SECURITY_IMAGE_COUNT = 6;

@@ -21,7 +21,7 @@ import {
   syncCredentialService,
   type DocumentContextValue,
 } from '@/documents';
-import { renderWithApp, type AppTestOptions } from '@/testing/renderWithApp';
+import { renderWithApp, type AppTestOptions } from '@/core/testing/renderWithApp';
 
 import { ProveSelfRoute, type ProveSelfRouteName } from '../navigation/ProveSelfRoute';
 import {
