@@ -29,6 +29,8 @@ import {
   seedVerifier,
 } from '@/platform/testing';
 
+import { ProveSelfRoute } from '@/presentation';
+
 import { appNavigationRef } from './AppCore';
 
 const currentRoute = () =>
@@ -235,8 +237,13 @@ describe('flow ends', () => {
     seedCitizen();
     renderApp();
     await waitFor(() => expect(rootNames()).toHaveLength(2), { timeout: 10_000 });
-    act(() => appNavigationRef.navigate(RootRoutes.ProveSelf as never));
-    fireEvent.press(await screen.findByText('Ukončit'));
+    act(() =>
+      appNavigationRef.navigate(RootRoutes.ProveSelf, {
+        screen: ProveSelfRoute.Error,
+        params: { prematurelyTerminated: true },
+      }),
+    );
+    fireEvent.press(await screen.findByText('Na začátek'));
     await waitFor(() => expect(currentRoute()).toBe(CitizenAccountRoute.Detail));
     expect(rootNames()).toEqual([RootRoutes.Page, RootRoutes.CitizenAccount]);
   });

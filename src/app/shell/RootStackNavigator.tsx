@@ -15,6 +15,7 @@ import {
   ReaderTabsRoutes,
   RootRoutes,
 } from '@/core/navigation/routes';
+import { ProveSelfContextProvider, ProveSelfStackNavigator } from '@/presentation';
 
 import { ChangePinRoute } from './ChangePinRoute';
 import { PageStackNavigator } from './PageStackNavigator';
@@ -22,8 +23,6 @@ import {
   CitizenAccountStackPlaceholder,
   DatasetContextPlaceholder,
   DatasetStackPlaceholder,
-  ProveSelfContextPlaceholder,
-  ProveSelfStackPlaceholder,
   ReaderAccountStackPlaceholder,
   VerifyContextPlaceholder,
   VerifyStackPlaceholder,
@@ -105,9 +104,9 @@ function ProveSelfScreen({
     [navigation],
   );
   return (
-    <ProveSelfContextPlaceholder onEndProving={onEndProving}>
-      <ProveSelfStackPlaceholder />
-    </ProveSelfContextPlaceholder>
+    <ProveSelfContextProvider onEndProving={onEndProving}>
+      <ProveSelfStackNavigator />
+    </ProveSelfContextProvider>
   );
 }
 

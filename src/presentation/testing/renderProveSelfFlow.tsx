@@ -61,18 +61,25 @@ function ProbeScreen({ route }: NativeStackScreenProps<ParamListBase>) {
   );
 }
 
-/** Every route of the flow as a probe screen, the permission screen first. */
-export function ProbeFlowStack() {
-  return (
-    <ProbeStack.Navigator
-      initialRouteName={ProveSelfRoute.BlePermission}
-      screenOptions={{ headerShown: false, animation: 'none' }}
-    >
-      {Object.values(ProveSelfRoute).map((name) => (
-        <ProbeStack.Screen key={name} name={name} component={ProbeScreen} />
-      ))}
-    </ProbeStack.Navigator>
-  );
+type ScreenTable = Partial<Record<ProveSelfRouteName, ComponentType>>;
+
+/**
+ * Every route of the flow, the permission screen first: the screens given drawn for real,
+ * every other one as a probe.
+ */
+function probeFlowStack(screens: ScreenTable = {}) {
+  return function ProbeFlowStack() {
+    return (
+      <ProbeStack.Navigator
+        initialRouteName={ProveSelfRoute.BlePermission}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        {Object.values(ProveSelfRoute).map((name) => (
+          <ProbeStack.Screen key={name} name={name} component={screens[name] ?? ProbeScreen} />
+        ))}
+      </ProbeStack.Navigator>
+    );
+  };
 }
 
 const Placeholder = (name: string) =>
@@ -86,6 +93,8 @@ const SupportForm = Placeholder('SupportForm');
 type Options = Omit<AppTestOptions, 'navigation'> & {
   /** The flow inside the session; the probe stack by default. */
   flow?: ComponentType;
+  /** Screens of the probe stack drawn for real. */
+  screens?: ScreenTable;
   /** The flow's first screen; the Bluetooth-permission screen, as the app opens it. */
   initialScreen?: ProveSelfRouteName;
   initialParams?: object;
@@ -110,7 +119,8 @@ function documentContextValue(service: SyncSupportedDocumentService): DocumentCo
  * does. The supported-document schemas are read from the citizen module's stand-in.
  */
 export async function renderProveSelfFlow(options: Options = {}) {
-  const { flow: Flow = ProbeFlowStack, initialScreen, initialParams, ...appOptions } = options;
+  const { flow, screens, initialScreen, initialParams, ...appOptions } = options;
+  const Flow = flow ?? probeFlowStack(screens);
   seenSession.current = null;
   provingEnds.count = 0;
   const schemas = new SyncSupportedDocumentService(citizenModuleBridge);

@@ -17,7 +17,7 @@ export function FlowEndProvider({ onEnd, children }: { onEnd?: () => void; child
 }
 
 /** A screen of a flow not built yet: says so and leads back to the start (or ends the flow). */
-export function PlaceholderScreen({ name }: { name: string }) {
+export function PlaceholderScreen({ name, Extra }: { name: string; Extra?: ComponentType }) {
   const { backToRoot } = useAppNavigation();
   const onEnd = useContext(FlowEndContext);
   return (
@@ -31,6 +31,7 @@ export function PlaceholderScreen({ name }: { name: string }) {
             <Copy>{PLACEHOLDER_TEXT}</Copy>
           </LayoutGap>
           <LayoutGap size="s">
+            {Extra ? <Extra /> : null}
             {onEnd ? (
               <Button type="outlined" onPress={onEnd}>
                 {PLACEHOLDER_END}
@@ -46,12 +47,16 @@ export function PlaceholderScreen({ name }: { name: string }) {
 
 /**
  * A stack of the flow's real route names, each a placeholder screen, so navigation by name
- * reaches the flow until its own navigator replaces this one.
+ * reaches the flow until its own navigator replaces this one. `Extra` is drawn above the
+ * buttons of every screen: an entry into a finished flow that the missing screens would offer.
  */
-export function createPlaceholderStack(routes: readonly string[]): ComponentType {
+export function createPlaceholderStack(
+  routes: readonly string[],
+  Extra?: ComponentType,
+): ComponentType {
   const Stack = createNativeStackNavigator();
   const screens = routes.map((name) => {
-    const Screen = () => <PlaceholderScreen name={name} />;
+    const Screen = () => <PlaceholderScreen name={name} Extra={Extra} />;
     Screen.displayName = `Placeholder_${name}`;
     return { name, Screen };
   });

@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { CitizenAccountRoute, ReaderAccountRoute, VerifyRoute } from '@/core/navigation/routes';
+import { useAppNavigation } from '@/core/navigation/useAppNavigation';
+import {
+  CitizenAccountRoute,
+  ReaderAccountRoute,
+  RootRoutes,
+  VerifyRoute,
+} from '@/core/navigation/routes';
+import { useCredentialListContext } from '@/documents';
+import { Button } from '@/kit';
+import { ProveSelfRoute } from '@/presentation';
 
 import { createPlaceholderStack, FlowEndProvider } from './PlaceholderStack';
 
@@ -9,11 +18,31 @@ import { createPlaceholderStack, FlowEndProvider } from './PlaceholderStack';
  * first route first, and is replaced by the flow's own navigator when that lands.
  */
 
+/**
+ * The citizen tabs' centre button until the tabs land: opens the presentation flow on its
+ * Bluetooth-permission screen, and does nothing while the citizen holds no document.
+ */
+export function ProveSelfEntryPlaceholder() {
+  const { rootNavigation } = useAppNavigation();
+  const { credentials } = useCredentialListContext();
+  return (
+    <Button
+      disabled={credentials.length === 0}
+      iconLeft={{ type: 'basic', name: 'qr-code-scan' }}
+      onPress={() =>
+        rootNavigation.navigate(RootRoutes.ProveSelf, { screen: ProveSelfRoute.BlePermission })
+      }
+    >
+      Prokázat se
+    </Button>
+  );
+}
+
 const { Pin, ...citizenRest } = CitizenAccountRoute;
-export const CitizenAccountStackPlaceholder = createPlaceholderStack([
-  Pin,
-  ...Object.values(citizenRest),
-]);
+export const CitizenAccountStackPlaceholder = createPlaceholderStack(
+  [Pin, ...Object.values(citizenRest)],
+  ProveSelfEntryPlaceholder,
+);
 
 const { Auth, Dataset: _notRegistered, ...readerRest } = ReaderAccountRoute;
 export const ReaderAccountStackPlaceholder = createPlaceholderStack([
@@ -35,21 +64,6 @@ export const VerifyStackPlaceholder = createPlaceholderStack([
   ...Object.values(verifyRest),
 ]);
 
-export const ProveSelfStackPlaceholder = createPlaceholderStack([
-  'CitizenProveSelfCode',
-  'CitizenProveSelfCheck',
-  'CitizenProveSelfProcess',
-  'CitizenProveSelfFinish',
-  'CitizenProveSelfError',
-  'CitizenProveSelfBlePermission',
-  'CitizenProveSelfCamPermission',
-  'CitizenProveSelfGeolocationPermission',
-  'CitizenProveSelfImages',
-  'CitizenProveSelfGeolocation',
-  'CitizenProveSelfScanner',
-  'CitizenProveSelfConnecting',
-]);
-
 /** The dataset editing context is not built yet; its routes draw without it. */
 export function DatasetContextPlaceholder({ children }: { children?: ReactNode }) {
   return <>{children}</>;
@@ -64,15 +78,4 @@ export function VerifyContextPlaceholder({
   onEndVerification: () => void;
 }) {
   return <FlowEndProvider onEnd={onEndVerification}>{children}</FlowEndProvider>;
-}
-
-/** Until the presentation session lands, its screens offer to end the flow. */
-export function ProveSelfContextPlaceholder({
-  children,
-  onEndProving,
-}: {
-  children?: ReactNode;
-  onEndProving: () => void;
-}) {
-  return <FlowEndProvider onEnd={onEndProving}>{children}</FlowEndProvider>;
 }
