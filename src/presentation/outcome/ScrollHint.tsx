@@ -12,7 +12,9 @@ export function ScrollHint({ visible }: { visible: boolean }) {
       pointerEvents="none"
       style={styles.band}
       testID="scroll-hint"
-      accessibilityElementsHidden={!visible}
+      // Decoration only: screen readers read the list itself.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
     >
       <LinearGradient
         colors={['rgba(255, 255, 255, 0)', zanColors.neutralWhite]}
