@@ -17,7 +17,7 @@ import { ProveSelfProcessScreen } from '../outcome/ProveSelfProcessScreen';
 import { ProveSelfBlePermissionScreen } from '../permissions/ProveSelfBlePermissionScreen';
 import { ProveSelfCamPermissionScreen } from '../permissions/ProveSelfCamPermissionScreen';
 import { ProveSelfGeolocationPermissionScreen } from '../permissions/ProveSelfGeolocationPermissionScreen';
-import { useProveSelfContext } from '../session/ProveSelfContext';
+import { useProveSelfContext, useProveSelfScreenListeners } from '../session/ProveSelfContext';
 import { ProveSelfRoute, type ProveSelfStackParamList } from './ProveSelfRoute';
 
 const Stack = createNativeStackNavigator<ProveSelfStackParamList>();
@@ -30,6 +30,7 @@ export const PROVE_SELF_TITLE = 'Prokázání údajů';
  */
 export function ProveSelfStackNavigator() {
   const session = useProveSelfContext();
+  const screenListeners = useProveSelfScreenListeners();
   const end = () => session?.endProvingSelf();
 
   // The finish screen's history offer and the scanner's way to checking someone else's
@@ -46,6 +47,7 @@ export function ProveSelfStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={ProveSelfRoute.Code}
+      screenListeners={screenListeners}
       screenOptions={({ navigation }) => ({
         ...navHeaderStyle,
         title: '',

@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -65,6 +70,23 @@ export type ProveSelfContextValue = {
 
 export const ProveSelfContext = createContext<ProveSelfContextValue | null>(null);
 
+/** Tells the session which screen of its flow has the focus; the flow's navigator reports it. */
+const FlowNavigationContext = createContext<((navigation: Navigation) => void) | null>(null);
+
+/**
+ * The screen listeners the flow's navigator passes on (`screenListeners`), so the session
+ * moves the flow from its focused screen.
+ */
+export function useProveSelfScreenListeners() {
+  const attach = useContext(FlowNavigationContext);
+  return useCallback(
+    ({ navigation }: { navigation: unknown }) => ({
+      focus: () => attach?.(navigation as Navigation),
+    }),
+    [attach],
+  );
+}
+
 /** The presentation session of the flow around the caller; null outside one. */
 export function useProveSelfContext(): ProveSelfContextValue | null {
   return useContext(ProveSelfContext);
@@ -114,24 +136,34 @@ export function ProveSelfContextProvider({
     latest.current = { navigation, onEndProving, save };
   });
 
+  // The navigation of the flow's focused screen: the session moves the flow's own stack, so
+  // two moves in one turn both arrive (nested parameters would keep only the last).
+  const flowNavigation = useRef<Navigation | null>(null);
+  const attachFlowNavigation = useCallback((screenNavigation: Navigation) => {
+    flowNavigation.current = screenNavigation;
+  }, []);
+
   /** Pushes a screen of the flow, or brings it back with new parameters if it is there. */
   const open = useCallback(
     <R extends ProveSelfRouteName>(screen: R, params?: ProveSelfStackParamList[R]) => {
-      latest.current.navigation.navigate(RootRoutes.ProveSelf, { screen, params, pop: true });
+      const flow = flowNavigation.current;
+      if (flow) flow.navigate(screen as string, params as object | undefined, { pop: true });
+      else latest.current.navigation.navigate(RootRoutes.ProveSelf, { screen, params, pop: true });
     },
     [],
   );
 
-  /**
-   * Puts a screen of the flow in place of the current one. Only the flow's first screens are
-   * replaced, and they never have a screen of the flow behind them, so the flow's stack becomes
-   * that one screen.
-   */
+  /** Puts a screen of the flow in place of the focused one. */
   const replace = useCallback(
     <R extends ProveSelfRouteName>(screen: R, params?: ProveSelfStackParamList[R]) => {
-      latest.current.navigation.navigate(RootRoutes.ProveSelf, {
-        state: { index: 0, routes: [{ name: screen, params }] },
-      });
+      const flow = flowNavigation.current;
+      if (flow) flow.dispatch(StackActions.replace(screen, params));
+      else {
+        // The flow's first screens never have another screen of the flow behind them.
+        latest.current.navigation.navigate(RootRoutes.ProveSelf, {
+          state: { index: 0, routes: [{ name: screen, params }] },
+        });
+      }
     },
     [],
   );
@@ -363,5 +395,11 @@ export function ProveSelfContextProvider({
     ],
   );
 
-  return <ProveSelfContext.Provider value={value}>{children}</ProveSelfContext.Provider>;
+  return (
+    <ProveSelfContext.Provider value={value}>
+      <FlowNavigationContext.Provider value={attachFlowNavigation}>
+        {children}
+      </FlowNavigationContext.Provider>
+    </ProveSelfContext.Provider>
+  );
 }

@@ -27,6 +27,7 @@ import { ProveSelfRoute, type ProveSelfRouteName } from '../navigation/ProveSelf
 import {
   ProveSelfContextProvider,
   useProveSelfContext,
+  useProveSelfScreenListeners,
   type ProveSelfContextValue,
 } from '../session/ProveSelfContext';
 
@@ -69,9 +70,11 @@ type ScreenTable = Partial<Record<ProveSelfRouteName, ComponentType>>;
  */
 function probeFlowStack(screens: ScreenTable = {}) {
   return function ProbeFlowStack() {
+    const screenListeners = useProveSelfScreenListeners();
     return (
       <ProbeStack.Navigator
         initialRouteName={ProveSelfRoute.BlePermission}
+        screenListeners={screenListeners}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
         {Object.values(ProveSelfRoute).map((name) => (
