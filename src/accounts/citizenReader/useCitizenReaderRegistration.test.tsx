@@ -111,7 +111,7 @@ describe('continueOrRegister', () => {
   });
 
   it('without a certificate, offers the registration', async () => {
-    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined);
+    const show = jest.spyOn(SheetManager, 'show').mockResolvedValue(undefined as never);
     const result = setup();
     await act(async () => {
       await result.current.continueOrRegister();

@@ -48,10 +48,14 @@ export function ProveSelfGeolocationScreen() {
     if (!service.isReadyToGeolocation || !counter || !measurable) return undefined;
     let shown = true;
     Location.getCurrentPositionAsync().then(
-      (position) => {
+      (position: Location.LocationObject | undefined) => {
         if (!shown) return;
-        const { latitude, longitude } = position.coords;
-        setDistance(haversineDistance(latitude, longitude, counter.latitude, counter.longitude));
+        const latitude = position?.coords?.latitude;
+        const longitude = position?.coords?.longitude;
+        // A reading without a position is as good as none.
+        if (!isCoordinate(latitude) || !isCoordinate(longitude)) setError(LOCATION_UNKNOWN_ERROR);
+        else
+          setDistance(haversineDistance(latitude, longitude, counter.latitude, counter.longitude));
         setLoading(false);
       },
       (failure: unknown) => {

@@ -126,6 +126,12 @@ describe('the distance screen', () => {
     expect(provingEnds.count).toBe(1);
   });
 
+  it('tells a reading that brings no position as the unknown error', async () => {
+    reading.mockResolvedValue(undefined as never);
+    await openDistance(COUNTER);
+    expect(screen.getByText(LOCATION_UNKNOWN_ERROR)).toBeOnTheScreen();
+  });
+
   it.each<[string, unknown]>([
     ['text coordinates', { latitude: '49.19', longitude: '16.60' }],
     ['one coordinate', { latitude: 49.19 }],

@@ -83,6 +83,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
+};
+
+/**
+ * The QR image once drawn. The stand-in's PNG encoder runs on the machine's own clock, so the
+ * wait does too (fake time would run out before a loaded machine has finished).
+ */
+async function shownCode() {
+  jest.useRealTimers();
+  const image = await screen.findByTestId('engagement-qr-code', {}, { timeout: 10_000 });
+  jest.useFakeTimers(FAKE_TIMERS);
+  return image;
+}
+
 /** The native calls the QR screen made, by name, in order. */
 const qrCalls = () =>
   nativeCalls('CitizenModule')
@@ -90,9 +105,7 @@ const qrCalls = () =>
     .filter((method) => method === 'terminateConnection' || method === 'generateQRCode');
 
 describe('the QR screen', () => {
-  beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] }),
-  );
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
 
   it('terminates, waits 300 ms, then shows a fresh code; a spinner meanwhile', async () => {
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Code });
@@ -105,7 +118,7 @@ describe('the QR screen', () => {
     await wait(1);
     expect(qrCalls()).toEqual(['terminateConnection', 'generateQRCode']);
     // The PNG is drawn by the stand-in's encoder, which takes its time.
-    const image = await screen.findByTestId('engagement-qr-code');
+    const image = await shownCode();
     expect(image.props.source).toEqual({
       uri: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
     });
@@ -115,7 +128,7 @@ describe('the QR screen', () => {
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Code });
     await step();
     await wait(QR_CODE_DELAY_MS);
-    const first = (await screen.findByTestId('engagement-qr-code')).props.source.uri;
+    const first = (await shownCode()).props.source.uri;
     act(() => flowNavigationRef.navigate(RootRoutes.ProveSelf, { screen: ProveSelfRoute.Check }));
     await step();
     act(() => flowNavigationRef.goBack());
@@ -128,7 +141,7 @@ describe('the QR screen', () => {
       'terminateConnection',
       'generateQRCode',
     ]);
-    expect((await screen.findByTestId('engagement-qr-code')).props.source.uri).not.toBe(first);
+    expect((await shownCode()).props.source.uri).not.toBe(first);
   });
 
   it.each(['generateQRCode', 'terminateConnection'])(

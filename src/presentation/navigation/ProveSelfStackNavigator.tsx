@@ -23,6 +23,7 @@ import { ProveSelfRoute, type ProveSelfStackParamList } from './ProveSelfRoute';
 const Stack = createNativeStackNavigator<ProveSelfStackParamList>();
 
 export const PROVE_SELF_TITLE = 'Prokázání údajů';
+const BACK_LABEL = 'Zpět';
 
 /**
  * The presentation flow: one title, no swipe back, and header buttons that end the session.
@@ -40,7 +41,7 @@ export function ProveSelfStackNavigator() {
     registerCitizenReaderRegistrationSheet();
   }, []);
 
-  const back = () => <HeaderBack onPress={end} />;
+  const back = () => <HeaderBack onPress={end} accessibilityLabel={BACK_LABEL} />;
   const close = () => <HeaderClose onPress={end} />;
   const none = () => null;
 
@@ -52,7 +53,9 @@ export function ProveSelfStackNavigator() {
         ...navHeaderStyle,
         title: '',
         headerTitleAlign: 'center',
-        headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+        headerLeft: () => (
+          <HeaderBack accessibilityLabel={BACK_LABEL} onPress={() => navigation.goBack()} />
+        ),
       })}
     >
       <Stack.Group
@@ -101,7 +104,10 @@ export function ProveSelfStackNavigator() {
           component={ProveSelfScannerScreen}
           options={({ navigation }) => ({
             headerLeft: () => (
-              <HeaderBack onPress={() => (navigation.canGoBack() ? navigation.goBack() : end())} />
+              <HeaderBack
+                accessibilityLabel={BACK_LABEL}
+                onPress={() => (navigation.canGoBack() ? navigation.goBack() : end())}
+              />
             ),
             headerRight: none,
             animation: 'none',
