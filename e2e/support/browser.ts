@@ -2,9 +2,16 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
 
 import { startPeers, type PeersOptions, type RunningPeers } from '../../peers/server';
+import { guardContext, noteOutsideRequest } from './guard';
 
 export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
 
@@ -56,19 +63,25 @@ export type OpenAppOptions = {
   urlPath?: string;
   /** Runs on the fresh context and page before the app is opened (storage, init scripts). */
   prepare?: (context: BrowserContext, page: Page) => Promise<void>;
+  /** More settings of the context: a position, granted permissions. */
+  contextOptions?: BrowserContextOptions;
 };
 
 /**
  * Opens a fresh context (own storage, a 360-wide phone) on the app served by the peers at
  * `origin`. Requests to the address the build was made with go to those peers; any other
- * request off 127.0.0.1 is aborted and noted.
+ * request off 127.0.0.1 is aborted and noted. The guard watches the context (`guard.ts`).
  */
 export async function openApp(
   browser: Browser,
   origin: string,
-  { urlPath = '/', prepare }: OpenAppOptions = {},
+  { urlPath = '/', prepare, contextOptions }: OpenAppOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 780 },
+    ...contextOptions,
+  });
+  guardContext(context);
   const pageErrors: Error[] = [];
   const outsideRequests: string[] = [];
   await context.route('**/*', async (route) => {
@@ -86,6 +99,7 @@ export async function openApp(
       url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:';
     if (local) return route.continue();
     outsideRequests.push(url.href);
+    noteOutsideRequest(url.href);
     return route.abort();
   });
   const page = await context.newPage();

@@ -216,9 +216,10 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
     }
     const opened = attach(channel, false);
     try {
+      // Drawn large enough to stay sharp at a phone's width.
       const dataUrl = await QRCode.toDataURL(channel.code, {
         margin: 2,
-        scale: 3,
+        scale: 8,
         errorCorrectionLevel: 'M',
       });
       return dataUrl.slice(dataUrl.indexOf(',') + 1);

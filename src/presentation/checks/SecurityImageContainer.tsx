@@ -60,5 +60,11 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   next: { flex: 1, minHeight: ratioThemeSize(130), textAlignVertical: 'center' },
-  arrow: { width: ratioThemeSize(50), height: ratioThemeSize(130) },
+  // The arrow's artwork is 10 by 26: at 130 high it is 50 wide, centred in its box.
+  arrow: {
+    width: ratioThemeSize(50),
+    height: ratioThemeSize(130),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
