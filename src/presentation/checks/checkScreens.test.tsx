@@ -18,6 +18,7 @@ import {
   provingEnds,
   renderProveSelfFlow,
 } from '../testing/renderProveSelfFlow';
+import { settle } from '../testing/flowTime';
 import { LOCATION_ERRORS, LOCATION_UNKNOWN_ERROR } from './locationFailure';
 import { ProveSelfGeolocationScreen } from './ProveSelfGeolocationScreen';
 import { ProveSelfImagesScreen } from './ProveSelfImagesScreen';
@@ -31,10 +32,6 @@ jest.mock('expo-location', () => ({
 const reading = Location.getCurrentPositionAsync as jest.MockedFunction<
   typeof Location.getCurrentPositionAsync
 >;
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const COUNTER = { latitude: 49.1951, longitude: 16.6068 };
 

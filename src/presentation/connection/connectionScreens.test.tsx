@@ -30,6 +30,7 @@ import {
   renderProveSelfFlow,
   session,
 } from '../testing/renderProveSelfFlow';
+import { settle, step, fakeFlowTimers } from '../testing/flowTime';
 import { CITIZEN_SCAN_HINT, CameraMaskOverlay, READER_SCAN_HINT } from './CameraMaskOverlay';
 import { ProveSelfCodeScreen, QR_CODE_DELAY_MS, QR_CODE_FAILED } from './ProveSelfCodeScreen';
 import { ProveSelfConnectingScreen } from './ProveSelfConnectingScreen';
@@ -40,15 +41,6 @@ import {
 } from './ProveSelfScannerScreen';
 import { SWITCH_TO_REMOTE_LABEL } from './SwitchToRemoteFlow';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-const step = async (action: () => unknown = () => undefined) => {
-  await act(async () => {
-    await action();
-    await settle();
-  });
-};
 const wait = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
@@ -83,10 +75,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
-  doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'],
-};
-
 /**
  * The QR image once drawn. The stand-in's PNG encoder runs on the machine's own clock, so the
  * wait does too (fake time would run out before a loaded machine has finished).
@@ -94,7 +82,7 @@ const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
 async function shownCode() {
   jest.useRealTimers();
   const image = await screen.findByTestId('engagement-qr-code', {}, { timeout: 10_000 });
-  jest.useFakeTimers(FAKE_TIMERS);
+  fakeFlowTimers();
   return image;
 }
 
@@ -105,7 +93,7 @@ const qrCalls = () =>
     .filter((method) => method === 'terminateConnection' || method === 'generateQRCode');
 
 describe('the QR screen', () => {
-  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS));
+  beforeEach(() => fakeFlowTimers());
 
   it('terminates, waits 300 ms, then shows a fresh code; a spinner meanwhile', async () => {
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Code });

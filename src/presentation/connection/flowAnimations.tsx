@@ -1,4 +1,5 @@
 import LottieView from 'lottie-react-native';
+import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import bluetoothSharingAnimation from '@/assets/animations/bluetoothSharingAnimation.json';
@@ -11,12 +12,17 @@ const styles = StyleSheet.create({
   animation: { width: ratioThemeSize(300), height: ratioThemeSize(205) },
 });
 
-/** Two phones meeting through the internet, while the remote connection is made. */
-export function ConnectionAnimation() {
+function FlowAnimation({
+  source,
+  testID,
+}: {
+  source: ComponentProps<typeof LottieView>['source'];
+  testID: string;
+}) {
   return (
     <LottieView
-      testID="connection-animation"
-      source={connectionAnimation}
+      testID={testID}
+      source={source}
       autoPlay
       loop
       style={styles.animation}
@@ -25,16 +31,12 @@ export function ConnectionAnimation() {
   );
 }
 
+/** Two phones meeting through the internet, while the remote connection is made. */
+export function ConnectionAnimation() {
+  return <FlowAnimation source={connectionAnimation} testID="connection-animation" />;
+}
+
 /** A phone sending over Bluetooth, while the answer travels or the verifier waits for it. */
 export function BluetoothSharingAnimation() {
-  return (
-    <LottieView
-      testID="bluetooth-sharing-animation"
-      source={bluetoothSharingAnimation}
-      autoPlay
-      loop
-      style={styles.animation}
-      webStyle={styles.animation}
-    />
-  );
+  return <FlowAnimation source={bluetoothSharingAnimation} testID="bluetooth-sharing-animation" />;
 }

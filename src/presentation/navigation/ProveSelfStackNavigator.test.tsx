@@ -20,12 +20,9 @@ import {
   provingEnds,
   renderProveSelfFlow,
 } from '../testing/renderProveSelfFlow';
+import { settle } from '../testing/flowTime';
 import { ProveSelfRoute, type ProveSelfRouteName } from './ProveSelfRoute';
 import { PROVE_SELF_TITLE, ProveSelfStackNavigator } from './ProveSelfStackNavigator';
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
 
 /** The flow opened on `screen` inside its real navigator. */
 async function open(screenName: ProveSelfRouteName, params?: object) {

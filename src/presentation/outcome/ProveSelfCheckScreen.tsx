@@ -34,8 +34,8 @@ import { ScrollHint } from './ScrollHint';
 
 type Route = RouteProp<ProveSelfStackParamList, typeof ProveSelfRoute.Check>;
 
-// "i zpracování" stays on one line: the blank before "zpracování" does not break.
-export const HEADLINE_CHECK_AND_RETAIN = 'Sdílet údaje ke kontrole i\u00a0zpracování';
+// "i zpracování" stays on one line: the blank before "zpracování" is a no-break space.
+export const HEADLINE_CHECK_AND_RETAIN = 'Sdílet údaje ke kontrole i zpracování';
 export const HEADLINE_CHECK = 'Sdílet údaje ke kontrole';
 export const ROW_CHECK = 'Údaje ke kontrole';
 export const ROW_RETAIN = 'Údaje ke kontrole i zpracování';

@@ -10,6 +10,7 @@ import {
 
 import { ProveSelfRoute } from '../navigation/ProveSelfRoute';
 import { renderProveSelfFlow } from '../testing/renderProveSelfFlow';
+import { fakeFlowTimers } from '../testing/flowTime';
 import { ProveSelfCheckScreen } from './ProveSelfCheckScreen';
 
 // Under Jest the native driver never reports values back; the hint's fade runs in JavaScript.
@@ -67,7 +68,7 @@ beforeEach(() => {
   resetNativeStandIns();
   seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+  fakeFlowTimers();
 });
 
 afterEach(() => {

@@ -25,6 +25,7 @@ import {
   renderProveSelfFlow,
   session,
 } from '../testing/renderProveSelfFlow';
+import { step, fakeFlowTimers } from '../testing/flowTime';
 import {
   EXPLAIN_CHECK,
   EXPLAIN_RETAIN,
@@ -55,16 +56,6 @@ const asking = (elements: { id: string; intentToRetain: boolean }[]): DocumentRe
   type: MID_DOCUMENT_TYPE,
   namespaces: [{ value: CZ_DOCUMENT_NAMESPACE, elements }],
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-const step = async (action: () => unknown) => {
-  await act(async () => {
-    await action();
-    await settle();
-  });
-};
 
 /** The 2000 ms after "FINISH" in person, on the fake clock the test switched to. */
 const finishTimerRuns = () =>
@@ -208,7 +199,7 @@ describe('the processing and finish screens', () => {
     [false, REFUSED_TEXT, 'x-lg'],
   ])('after consent %s says "%s"', async (consent, text) => {
     await askedFor(asking([element('given_name')]));
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await step(() => session().sendResponse(consent));
     finishTimerRuns();
     expect(focusedRoute()).toBe(ProveSelfRoute.Finish);
@@ -227,7 +218,7 @@ describe('the processing and finish screens', () => {
     await askedFor(asking([element('given_name')]), {
       preloadedState: { citizen: { ...initialCitizenState, ...citizen } },
     });
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await step(() => session().sendResponse(true));
     finishTimerRuns();
     fireEvent.press(screen.getByText('Na přehled dokladů'));
@@ -238,7 +229,7 @@ describe('the processing and finish screens', () => {
 
   it('offers the history, and "Zatím ne" asks once more next time and records nothing', async () => {
     const { store } = await askedFor(asking([element('given_name')]));
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await step(() => session().sendResponse(true));
     finishTimerRuns();
     fireEvent.press(screen.getByText('Na přehled dokladů'));
@@ -253,7 +244,7 @@ describe('the processing and finish screens', () => {
 
   it('switching the history on records the presentation just finished', async () => {
     const { store } = await askedFor(asking([element('given_name'), element('birth_date', true)]));
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await step(() => session().sendResponse(false));
     finishTimerRuns();
     fireEvent.press(screen.getByText('Na přehled dokladů'));

@@ -1,14 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
 
 import { useGeolocationScreen } from '@/accounts';
 import { useDisableHardwareBack } from '@/core/navigation';
-import { Headline } from '@/core/ui';
-import { LayoutOffset } from '@/kit';
 
 import { ProveSelfRoute, type ProveSelfStackParamList } from '../navigation/ProveSelfRoute';
+import { PermissionStep, useGateOnFocus } from './PermissionStep';
 
 type Route = RouteProp<ProveSelfStackParamList, typeof ProveSelfRoute.GeolocationPermission>;
 type Navigation = NativeStackNavigationProp<ProveSelfStackParamList>;
@@ -24,23 +21,8 @@ export function ProveSelfGeolocationPermissionScreen() {
         credentialRequestCheck: params?.credentialRequestCheck ?? null,
       }),
   });
+  useGateOnFocus(gate);
 
-  // Each focus checks again, whatever the gate drew meanwhile.
-  const init = useRef(gate.init);
-  useLayoutEffect(() => {
-    init.current = gate.init;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      void init.current();
-    }, []),
-  );
-
-  return (
-    <LayoutOffset top="default" bottom="default" bottomSave spaceBetween>
-      <Headline center>Ověření oprávnění</Headline>
-      <View>{gate.renderChildren()}</View>
-      <View />
-    </LayoutOffset>
-  );
+  // No switch to another flow here: the verifier's request has already come.
+  return <PermissionStep gate={gate} />;
 }

@@ -32,6 +32,7 @@ import {
   renderProveSelfFlow,
   session,
 } from '../testing/renderProveSelfFlow';
+import { step, fakeFlowTimers } from '../testing/flowTime';
 import { PROXIMITY_FINISH_DELAY_MS } from './ProveSelfContext';
 
 const asked: DocumentRequest = {
@@ -52,18 +53,7 @@ const check = (extra: Partial<CredentialRequestCheck> = {}): CredentialRequestCh
   ...extra,
 });
 
-const settle = async () => {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
-
 /** Runs `step` and lets every event and native answer it caused arrive. */
-const step = async (action: () => unknown) => {
-  await act(async () => {
-    await action();
-    await settle();
-  });
-};
-
 const emit = (type: string, payload?: unknown) =>
   step(() => emitNativeEvent('CitizenModule', type, payload));
 
@@ -292,7 +282,7 @@ describe('the outcome events', () => {
   it('opens the finish screen 2000 ms after FINISH in person', async () => {
     await openWaiting();
     await engageInPerson();
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await step(() => session().sendResponse(true));
     expect(emittedNativeEvents().map((e) => JSON.parse(e.data as string).type)).toContain('FINISH');
     act(() => jest.advanceTimersByTime(PROXIMITY_FINISH_DELAY_MS - 1));
@@ -318,7 +308,7 @@ describe('the outcome events', () => {
   it('stays on the security images when FINISH comes after them', async () => {
     await openWaiting();
     await engageInPerson({ securityImages: ['a', 'b', 'c', 'd', 'e', 'f'] });
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await step(() => session().sendResponse(true));
     expect(focusedRoute()).toBe(ProveSelfRoute.Images);
     expect(focusedParams()?.images).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
@@ -329,7 +319,7 @@ describe('the outcome events', () => {
   it('leaves the citizen on the images when they come while the finish timer runs', async () => {
     await openWaiting();
     await emit('CHECK', check());
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await emit('FINISH');
     await emit('SECURITY_IMAGES', ['1', '2', '3', '4', '5', '6']);
     act(() => jest.advanceTimersByTime(PROXIMITY_FINISH_DELAY_MS));
@@ -339,7 +329,7 @@ describe('the outcome events', () => {
   it('shows no finish screen after an end within 2000 ms, in this or a later session', async () => {
     await openWaiting();
     await emit('CHECK', check());
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fakeFlowTimers();
     await emit('FINISH');
     await step(() => session().endProvingSelf());
     expect(focusedRoute()).toBe('AppAccount');
