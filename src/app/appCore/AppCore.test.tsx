@@ -214,7 +214,11 @@ describe('root routes', () => {
 });
 
 describe('flow ends', () => {
-  const rootNames = () => appNavigationRef.getRootState()?.routes.map((r) => r.name);
+  // Asked while the app is still starting too: before the container is ready there are none.
+  const rootNames = () =>
+    appNavigationRef.isReady()
+      ? appNavigationRef.getRootState()?.routes.map((r) => r.name)
+      : undefined;
 
   // A sole account opens by itself, which makes its module the active one.
   it.each([

@@ -35,7 +35,7 @@ type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** Goes back to a root route already in the stack (dropping those above it), else pushes it. */
 function returnOrPush(navigation: AnyNavigation, name: string, params: object) {
-  navigation.navigate({ name, params, pop: true } as never);
+  navigation.navigate(name, params, { pop: true });
 }
 
 /** Where a finished verification returns: a citizen to the dataset list, a reader to its tab. */

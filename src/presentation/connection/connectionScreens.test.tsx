@@ -58,7 +58,11 @@ let stopToasts: () => void;
 
 beforeAll(() => registerSwitchToRemoveFlowConnectionSheet());
 
+/** The platform's reachability, told by each test (nothing reports by itself). */
+let reachability: ReturnType<typeof scriptReachability>;
+
 beforeEach(() => {
+  reachability = scriptReachability({ autoReport: false });
   resetNativeStandIns();
   seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -150,7 +154,6 @@ describe('the QR screen', () => {
 
 describe('the switch to the remote flow', () => {
   it('asks an offline citizen to connect instead, and stays', async () => {
-    const reachability = scriptReachability({ autoReport: false });
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Code });
     await step(() => session().registerEventListener());
     // Not yet told by the platform: counts as offline.
@@ -208,7 +211,6 @@ describe('the scanner', () => {
 
   it('from the wrong code, a registered verifier ends the session and goes to the dataset list', async () => {
     seedWalletReaderCertificate();
-    scriptReachability();
     // Renewed a moment ago: nothing is due, the citizen goes straight on.
     await renderProveSelfFlow({
       screens,
@@ -218,6 +220,7 @@ describe('the scanner', () => {
       },
     });
     await step(() => session().registerEventListener());
+    reachability.report(true);
     await step(() => scan('mdoc:abc'));
     fireEvent.press(screen.getByText('Zkontrolovat cizí doklad'));
     await waitFor(() => expect(focusedRoute()).toBe('AppDataset'));

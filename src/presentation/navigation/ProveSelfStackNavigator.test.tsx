@@ -36,7 +36,11 @@ async function open(screenName: ProveSelfRouteName, params?: object) {
 
 const rootNames = () => flowNavigationRef.getRootState()?.routes.map((route) => route.name);
 
+/** The platform's reachability, told by each test (nothing reports by itself). */
+let reachability: ReturnType<typeof scriptReachability>;
+
 beforeEach(() => {
+  reachability = scriptReachability({ autoReport: false });
   resetNativeStandIns();
   seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -67,9 +71,9 @@ describe('the first screens', () => {
   });
 
   it('switches to the camera without touching the session, and back again', async () => {
-    scriptReachability();
     setPermissionStatus('denied');
     await open(ProveSelfRoute.BlePermission);
+    reachability.report(true);
     fireEvent.press(screen.getByText('Naskenujte QR kód ověřovatele'));
     await act(settle);
     expect(flowStack()).toEqual([ProveSelfRoute.CamPermission]);

@@ -24,6 +24,7 @@ import {
 import { renderWithApp, type AppTestOptions } from '@/core/testing/renderWithApp';
 
 import { ProveSelfRoute, type ProveSelfRouteName } from '../navigation/ProveSelfRoute';
+import { settle } from './flowTime';
 import {
   ProveSelfContextProvider,
   useProveSelfContext,
@@ -157,12 +158,14 @@ export async function renderProveSelfFlow(options: Options = {}) {
   );
   const rendered = renderWithApp(tree, appOptions);
   await screen.findByText('screen:Documents');
-  act(() =>
+  // Asynchronous, so what the first screen starts (checks, readings) answers inside it.
+  await act(async () => {
     flowNavigationRef.navigate(RootRoutes.ProveSelf, {
       screen: initialScreen ?? ProveSelfRoute.BlePermission,
       params: initialParams,
-    }),
-  );
+    });
+    await settle();
+  });
   return rendered;
 }
 
