@@ -214,10 +214,15 @@ function connectionAnimation() {
             ])
           : value(100);
     return layer(0, `Data ${k + 1}`, [group('Bod', [ellipse([8, 8]), fill(PRIMARY_500)])], {
-      position: keyed([
-        [0, [from, y, 0]],
-        [FRAMES, [from + step, y, 0]],
-      ]),
+      // The position split into its two dimensions: only x moves.
+      position: {
+        s: true,
+        x: keyed([
+          [0, from],
+          [FRAMES, from + step],
+        ]),
+        y: value(y),
+      },
       opacity,
     });
   });
@@ -258,9 +263,10 @@ function connectionAnimation() {
       ]),
     },
   );
+  // The data passes over the internet symbol, so it shows all the way from phone to phone.
   return animation('Animace Navázání spojení 1', [
-    globe,
     ...dots,
+    globe,
     layer(0, 'Telefon občana', [phone('Telefon', [40, y], PRIMARY_100)]),
     layer(0, 'Telefon ověřovatele', [phone('Telefon', [200, y], PRIMARY_100)]),
   ]);
