@@ -194,8 +194,10 @@ describe('presenting to the web reader', () => {
       urlPath:
         '/engagement/web-reader?elements=given_name,family_name&retain=family_name&certifier=Finan%C4%8Dn%C3%AD%20%C3%BA%C5%99ad',
     });
-    const code = (await reader.page.locator('#engagement-code').textContent())?.trim() ?? '';
-    expect(code).toMatch(/^veltra-reader:\/\//);
+    // The page opens its engagement once loaded and then shows the code.
+    const shownCode = reader.page.locator('#engagement-code', { hasText: 'veltra-reader://' });
+    await shownCode.waitFor(STEP);
+    const code = (await shownCode.textContent())?.trim() ?? '';
 
     // The citizen's camera films the code on the reader's screen.
     const video = path.join(dir, 'reader-code.y4m');
