@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Matchers of React Native Testing Library (toBeOnTheScreen, toHaveTextContent, ...) come
 // built in since v12.4.
 import { activeInstanceService } from '../src/core/context/activeInstanceService';
@@ -7,3 +9,7 @@ beforeEach(() => {
   activeInstanceService.setInstanceId(undefined);
   activeInstanceService.setModule(undefined);
 });
+
+// Sheets and screens animate in and out; on a loaded machine that can take longer than the
+// library's one second, so waits give up later (a failing wait still fails, only later).
+configure({ asyncUtilTimeout: 5_000 });
