@@ -127,8 +127,15 @@ describe('today and now', () => {
     }
   });
 
-  it('gives an invalid date for an unreadable text, never a wrong one', () => {
-    expect(Number.isNaN(today('garbage').getTime())).toBe(true);
+  it.each(['garbage', '05.03.2024', '05. 03. 2024 09:05', '2024-02-30'])(
+    'gives an invalid date for %p, which is no ISO 8601 text',
+    (text) => {
+      expect(Number.isNaN(today(text).getTime())).toBe(true);
+    },
+  );
+
+  it('reads an ISO 8601 calendar date as its midnight UTC', () => {
+    expect(today('2024-03-05').getTime()).toBe(Date.UTC(2024, 2, 5));
   });
 
   it('now is the epoch milliseconds', () => {

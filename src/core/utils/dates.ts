@@ -6,6 +6,7 @@
  * differs between JavaScript engines (Hermes, V8): an ISO 8601 calendar date (midnight UTC, as
  * the language reads it), an ISO 8601 date-time (local time unless it names an offset), and the
  * dotted form the app writes itself ("05.03.2024", "05. 03. 2024", optionally with "09:05").
+ * `today`, which the time checks read, takes the two ISO 8601 forms only.
  */
 
 const DAY_MS = 86_400_000;
@@ -74,10 +75,8 @@ function parseOffset(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
-/** The date a text denotes, or undefined when the text is not a readable date. */
-export function toDate(text: string): Date | undefined {
-  if (typeof text !== 'string') return undefined;
-  const value = text.trim();
+/** The moment an ISO 8601 calendar date or date-time denotes, or undefined for any other text. */
+function isoDate(value: string): Date | undefined {
   let m = CALENDAR_DATE.exec(value);
   if (m) {
     const f = {
@@ -108,7 +107,16 @@ export function toDate(text: string): Date | undefined {
     const offset = parseOffset(m[8]);
     return Number.isNaN(offset) ? undefined : utcDate(f, offset);
   }
-  m = DOTTED_DATE.exec(value);
+  return undefined;
+}
+
+/** The date a text denotes, or undefined when the text is not a readable date. */
+export function toDate(text: string): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const value = text.trim();
+  const iso = isoDate(value);
+  if (iso) return iso;
+  const m = DOTTED_DATE.exec(value);
   if (m) {
     const f = {
       year: +m[3],
@@ -131,11 +139,12 @@ function asValidDate(value: unknown): Date | undefined {
 }
 
 /**
- * A text gives the date it denotes (an invalid date when it denotes none), a number the moment
- * that many milliseconds after the epoch; anything else, a date included, the current moment.
+ * A text gives the moment it denotes as an ISO 8601 date or date-time (an invalid date for any
+ * other text, the dotted display form included), a number the moment that many milliseconds
+ * after the epoch; anything else, a date included, the current moment.
  */
 export function today(value?: unknown): Date {
-  if (typeof value === 'string') return toDate(value) ?? new Date(Number.NaN);
+  if (typeof value === 'string') return isoDate(value.trim()) ?? new Date(Number.NaN);
   if (typeof value === 'number') return new Date(value);
   return new Date();
 }

@@ -152,6 +152,20 @@ describe('prepareErrorCode', () => {
     expect(service.prepareErrorCode(code)).toBe(text);
   });
 
+  it('compares codes as texts, whichever side writes a number', () => {
+    const schema = fixtureSchema();
+    schema.meta.issuance.errors = [
+      { code: null, display: [{ locale: 'cs', message: 'Stažení se nezdařilo' }] },
+      { code: '4001', display: [{ locale: 'cs', message: 'Doklad je zablokován' }] },
+      { code: 4002 as unknown as string, display: [{ locale: 'cs', message: 'Doklad vypršel' }] },
+    ];
+    const numbered = new DocumentSchemaService(schema);
+    expect(numbered.prepareErrorCode(4001)).toBe('Doklad je zablokován');
+    expect(numbered.prepareErrorCode('4002')).toBe('Doklad vypršel');
+    expect(numbered.prepareErrorCode(4002)).toBe('Doklad vypršel');
+    expect(numbered.prepareErrorCode(4003)).toBe('Stažení se nezdařilo');
+  });
+
   it('gives the fixed text when there is neither an entry nor a default', () => {
     const schema = fixtureSchema();
     schema.meta.issuance.errors = [];

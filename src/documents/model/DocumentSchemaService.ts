@@ -130,15 +130,24 @@ export class DocumentSchemaService {
     return typeof entry?.value === 'string' ? entry.value : null;
   }
 
-  prepareErrorCode(code: string | null | undefined): string {
+  prepareErrorCode(code: string | number | null | undefined): string {
     const errors = asList(this.errors).filter((error) => error && typeof error === 'object');
-    const wanted = code ?? null;
-    const forCode = errors.find((error) => (error.code ?? null) === wanted);
-    const fallback = errors.find((error) => (error.code ?? null) === null);
+    const wanted = codeText(code);
+    const forCode = errors.find((error) => codeText(error.code) === wanted);
+    const fallback = errors.find((error) => codeText(error.code) === null);
     const chosen = forCode ?? fallback;
     const message = chosen ? evaluateLocale(chosen.display)?.message : null;
     return typeof message === 'string' && message !== '' ? message : DEFAULT_DOWNLOAD_ERROR;
   }
+}
+
+/**
+ * Error codes compared as texts: a module or schema may give 4001 where the other writes
+ * "4001". Null and absent stand for the default entry.
+ */
+function codeText(code: unknown): string | null {
+  if (code === null || code === undefined) return null;
+  return String(code);
 }
 
 /** How an option's `case` is compared with a raw value, by the attribute's type. */

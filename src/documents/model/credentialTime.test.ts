@@ -23,6 +23,7 @@ describe('isCredentialReadyToSync', () => {
     ['a refresh time of 0 and a past issue', ago(1), 0, true],
     ['a refresh time that is no number', ago(10 ** 10), NaN, false],
     ['a text that is no date', 'yesterday', 60, false],
+    ['the dotted Czech date, which is no ISO 8601 text', '05.03.2024', 60, false],
     ['no time at all (now)', undefined, 0, false],
     ['epoch milliseconds', NOW - 3601_000, 60, true],
   ])('%s', (_case, time, minutes, due) => {
@@ -38,6 +39,7 @@ describe('isCredentialTimeValid', () => {
     ['issued 2 hours ago with a 1-hour window', ago(2 * 3600_000), 1, false],
     ['no time counts as now', undefined, undefined, true],
     ['a text that is no date', 'garbage', undefined, false],
+    ["today's date in the dotted form", '15.06.2026', undefined, false],
   ])('%s', (_case, time, hours, valid) => {
     expect(isCredentialTimeValid(time, hours)).toBe(valid);
   });
@@ -50,6 +52,7 @@ describe('isDateOlderThanNow', () => {
     ['no time', undefined, false],
     ['null', null, false],
     ['a text that is no date', 'soon', false],
+    ['a past date in the dotted form', '05. 03. 2024', false],
   ])('%s', (_case, time, older) => {
     expect(isDateOlderThanNow(time)).toBe(older);
   });

@@ -56,6 +56,29 @@ describe('sanitizeSupportedDocuments', () => {
     });
   });
 
+  it('keeps download error codes as texts and makes only a missing code the default', () => {
+    const message = (text: string) => [{ locale: 'cs', message: text }];
+    const schema = sanitizeSchema({
+      name: 'doc',
+      meta: {
+        issuance: {
+          errors: [
+            { code: 4001, display: message('Doklad je zablokován') },
+            { code: { nested: true }, display: message('Nečitelný kód') },
+            { code: true, display: message('Také nečitelný') },
+            { code: 'E_REVOKED', display: message('Doklad byl zneplatněn') },
+            { display: message('Stažení se nezdařilo') },
+          ],
+        },
+      },
+    });
+    expect(schema?.meta.issuance.errors.map((error) => error.code)).toEqual([
+      '4001',
+      'E_REVOKED',
+      null,
+    ]);
+  });
+
   it('keeps valid attributes next to broken ones, unknown types included', () => {
     const schema = sanitizeSchema({
       name: 'doc',

@@ -85,8 +85,20 @@ function category(raw: Loose): AttributeCategory {
   };
 }
 
-function issuanceError(raw: Loose): IssuanceError {
-  return { code: text(raw.code) ?? null, display: localized(raw.display) };
+/*
+ * Codes are kept as texts (a number is written as one). Only a missing or null code makes the
+ * default entry: an entry whose code cannot be read is dropped, never shown for every code.
+ */
+function issuanceErrors(value: unknown): IssuanceError[] {
+  return records(value).flatMap((raw): IssuanceError[] => {
+    const { code } = raw;
+    let key: string | null;
+    if (code === null || code === undefined) key = null;
+    else if (typeof code === 'string') key = code;
+    else if (typeof code === 'number' && Number.isFinite(code)) key = String(code);
+    else return [];
+    return [{ code: key, display: localized(raw.display) }];
+  });
 }
 
 function slots(value: unknown): DocumentLayoutSlot[] {
@@ -143,7 +155,7 @@ export function sanitizeSchema(raw: unknown): DocumentSchema | null {
       display: localized(meta.display),
       issuance: {
         url: text(issuance.url) ?? '',
-        errors: records(issuance.errors).map(issuanceError),
+        errors: issuanceErrors(issuance.errors),
       },
     },
     layouts: layouts(raw.layouts),

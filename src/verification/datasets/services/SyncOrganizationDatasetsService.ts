@@ -20,6 +20,13 @@ export class SyncOrganizationDatasetsService {
   readonly syncing = new BehaviorSubject<boolean>(false);
   readonly instanceId = new BehaviorSubject<string | null>(null);
 
+  /*
+   * Counts the changes of account (a `clear()` included). A refresh or load remembers the
+   * count it started under and lands only while it still holds, so an answer that comes after
+   * the account changed, even back to the same one, never shows.
+   */
+  private generation = 0;
+
   constructor(private readonly source: OrganizationDatasetsSource) {
     this.instanceId.subscribe((instanceId) => {
       if (instanceId === null && this.data.value !== null) this.data.next(null);
@@ -27,8 +34,16 @@ export class SyncOrganizationDatasetsService {
   }
 
   /** Marks the account whose record is shown; the same account again publishes nothing. */
-  private follow(instanceId: string): void {
-    if (this.instanceId.value !== instanceId) this.instanceId.next(instanceId);
+  private follow(instanceId: string): number {
+    if (this.instanceId.value !== instanceId) {
+      this.generation += 1;
+      this.instanceId.next(instanceId);
+    }
+    return this.generation;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
   }
 
   /** Has the reader module refresh the organisation's sets, then loads them. Never fails. */
@@ -37,7 +52,7 @@ export class SyncOrganizationDatasetsService {
       consoleLog('[ORGANIZATION] no account to refresh');
       return;
     }
-    this.follow(instanceId);
+    const generation = this.follow(instanceId);
     this.syncing.next(true);
     try {
       await this.source.syncOrganizationDatasets(instanceId);
@@ -45,13 +60,22 @@ export class SyncOrganizationDatasetsService {
       consoleLog('[ORGANIZATION] failed to refresh datasets', error);
     }
     this.syncing.next(false);
-    await this.load(instanceId);
+    // The load after the refresh must not mark the account again: by now it may be cleared
+    // or another account may be in use.
+    await this.read(instanceId, generation);
   }
 
   /** Reads the stored organisation record of the account. Never fails. */
   async load(instanceId: string): Promise<void> {
     if (!isAccountId(instanceId)) return;
-    this.follow(instanceId);
+    await this.read(instanceId, this.follow(instanceId));
+  }
+
+  private async read(instanceId: string, generation: number): Promise<void> {
+    if (!this.isCurrent(generation)) {
+      consoleLog('[ORGANIZATION] dropped a late answer');
+      return;
+    }
     let answer: unknown = null;
     try {
       answer = await this.source.getOrganizationDatasets(instanceId);
@@ -60,7 +84,7 @@ export class SyncOrganizationDatasetsService {
       answer = null;
     }
     // An answer for an account that is no longer the current one must never show under another.
-    if (this.instanceId.value !== instanceId) {
+    if (!this.isCurrent(generation)) {
       consoleLog('[ORGANIZATION] dropped a late answer');
       return;
     }
@@ -71,6 +95,7 @@ export class SyncOrganizationDatasetsService {
 
   /** Forgets the account, which drops its organisation record. */
   clear(): void {
+    this.generation += 1;
     this.instanceId.next(null);
   }
 }

@@ -63,6 +63,36 @@ function scriptedReader() {
   return { source, loads };
 }
 
+/**
+ * A reader module whose refreshes wait until the test finishes them, account by account, and
+ * whose loads answer each account's record at once.
+ */
+function slowReader(records: Record<string, OrganizationDatasets>) {
+  const pending: { instanceId: string; finish: () => void }[] = [];
+  const source = {
+    syncOrganizationDatasets: jest.fn(
+      (instanceId: string): Promise<unknown> =>
+        new Promise((resolve) => {
+          pending.push({ instanceId, finish: () => resolve(null) });
+        }),
+    ),
+    getOrganizationDatasets: jest.fn(
+      async (instanceId: string): Promise<unknown> => records[instanceId] ?? null,
+    ),
+  };
+  /** Finishes every pending refresh of the account. */
+  const finishRefresh = (instanceId: string) => {
+    for (const refresh of pending.filter((entry) => entry.instanceId === instanceId)) {
+      refresh.finish();
+    }
+  };
+  return { source, finishRefresh };
+}
+
+type SyncService = ReturnType<typeof createDatasetServices>['syncOrganizationDatasetsService'];
+
+const flushPromises = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Services whose reader module answers every load with `record` at once. */
 function servicesWith(record: unknown) {
   const source = {
@@ -397,6 +427,52 @@ describe('late organisation answers', () => {
     await first;
     expect(sync.instanceId.value).toBe('reader-2');
     expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(['mine']);
+  });
+
+  it.each([
+    ['clear() during the refresh', (sync: SyncService) => sync.clear(), null],
+    [
+      'a refresh of another account meanwhile',
+      (sync: SyncService) => void sync.sync('reader-2'),
+      'reader-2',
+    ],
+  ])(
+    'never shows a slowly refreshed account after %s',
+    async (_label, meanwhile, expectedAccount) => {
+      const { source, finishRefresh } = slowReader({
+        'reader-1': organisation({}, [template('theirs', 'ORGANIZATION')]),
+        'reader-2': organisation({}, [template('mine', 'ORGANIZATION')]),
+      });
+      const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+        createDatasetServices(source);
+      const slow = sync.sync('reader-1');
+      meanwhile(sync);
+      // The other account's refresh answers first, then the slow one.
+      finishRefresh('reader-2');
+      await flushPromises();
+      finishRefresh('reader-1');
+      await slow;
+      await flushPromises();
+      expect(sync.instanceId.value).toBe(expectedAccount);
+      expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(
+        expectedAccount ? ['mine'] : [],
+      );
+    },
+  );
+
+  it('shows the refresh of an account cleared and chosen again, not the one before it', async () => {
+    const { source, finishRefresh } = slowReader({
+      'reader-1': organisation({}, [template('org-a', 'ORGANIZATION')]),
+    });
+    const { syncOrganizationDatasetsService: sync, organizationDatasetsService: org } =
+      createDatasetServices(source);
+    const before = sync.sync('reader-1');
+    sync.clear();
+    const again = sync.sync('reader-1');
+    finishRefresh('reader-1');
+    await Promise.all([before, again]);
+    expect(source.getOrganizationDatasets).toHaveBeenCalledTimes(1);
+    expect(org.organizationDatasets.value.map((t) => t.id)).toEqual(['org-a']);
   });
 
   it('keeps the answer that came last when two loads of one account overlap', async () => {
