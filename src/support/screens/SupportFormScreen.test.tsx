@@ -433,6 +433,27 @@ describe('summary and sending', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('sends a verification that arrives after the closed challenge gave "Odeslat" back', async () => {
+    renderForm();
+    await toSummary();
+    captchaControl.answerNext({ kind: 'pending' });
+    fireEvent.press(screen.getByText('Odeslat'));
+    const { onClose, onVerify } = captchaControl.callbacks;
+    act(() => onClose?.());
+    await waitFor(() =>
+      expect(isDisabled(screen.getByRole('button', { name: 'Odeslat' }))).toBe(false),
+    );
+    const token = peer.issueToken();
+    await act(async () => {
+      onVerify?.(token);
+    });
+    await waitFor(() => expect(screen.getByText('Úvodní obrazovka')).toBeOnTheScreen());
+    expect(peer.received.map((report) => (report.body as { token: string }).token)).toEqual([
+      token,
+    ]);
+    expect(captchaControl.openings).toBe(1);
+  });
+
   it('logs a captcha error with its tag', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderForm();

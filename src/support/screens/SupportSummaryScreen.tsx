@@ -82,9 +82,11 @@ export function SupportSummaryScreen({
 
   const onVerify = useCallback(
     async (token: string) => {
-      // A verification nobody waits for (a late or repeated one) sends nothing.
-      if (phase.current !== 'captcha') return;
+      // Only a send under way turns a token away (a repeated one). The widget may report the
+      // verification after its close has already given "Odeslat" back: that token still sends.
+      if (phase.current === 'sending') return;
       phase.current = 'sending';
+      setBusy(true);
       try {
         await onSubmit(token);
       } finally {
@@ -102,8 +104,8 @@ export function SupportSummaryScreen({
     [settle],
   );
 
-  // The widget closes before it reports a verification; only a challenge left without one
-  // (closed by the user, or expired) gives "Odeslat" back.
+  // The widget closes before it reports a verification: waiting a tick keeps "Odeslat" from
+  // flickering when both come together, and a verification that comes later still sends.
   const onChallengeEnded = useCallback(() => {
     setTimeout(() => {
       if (phase.current === 'captcha') settle();
