@@ -32,6 +32,27 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 const START = { timeout: 20_000 };
 
+/**
+ * Presses Tab `times` times and names where the focus went each time: "cover:" and the text of
+ * a control inside the element with the test id `coverId`, "app:" and its text for any other
+ * control, "none" when nothing has the focus.
+ */
+async function tabStops(page: Page, coverId: string, times: number): Promise<string[]> {
+  const stops: string[] = [];
+  for (let press = 0; press < times; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate((id) => {
+        const focused = document.activeElement;
+        if (!focused || focused === document.body) return 'none';
+        const where = focused.closest(`[data-testid="${id}"]`) ? 'cover' : 'app';
+        return `${where}:${(focused.textContent ?? '').trim()}`;
+      }, coverId),
+    );
+  }
+  return stops;
+}
+
 describe('the app in the browser', () => {
   let peers: RunningPeers;
   let browser: Browser;
@@ -83,6 +104,39 @@ describe('the app in the browser', () => {
       await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
       expect(await app.page.getByText('Aktualizovat', { exact: true }).isVisible()).toBe(true);
       expect(app.pageErrors.map(String)).toEqual([]);
+      await app.context.close();
+    } finally {
+      await demanding.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps "Veltra" as the tab title on every screen, and the chip shows no empty build', async () => {
+    const app = await openFresh(browser, peers);
+    await app.page.getByText('Registrace ověřovatele').waitFor(START);
+    expect(await app.page.title()).toBe('Veltra');
+    // The browser build has no build number: environment and version only.
+    expect(await app.page.getByTestId('build-chip').textContent()).toMatch(/^\S+ \d+\.\d+\.\d+$/);
+    await app.page.getByText('Registrace ověřovatele').click();
+    await app.page.getByText('Tato část aplikace se připravuje.').waitFor({ timeout: 10_000 });
+    expect(await app.page.title()).toBe('Veltra');
+    await app.context.close();
+  });
+
+  it('keeps the keyboard on the update screen while it covers the app', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'veltra-cms-'));
+    copyCmsFixtures(dir);
+    copyFileSync(
+      path.join(dir, 'samples', 'configuration-minimum.json'),
+      path.join(dir, 'veltra-app', 'prod', 'configurations.json'),
+    );
+    const demanding = await startPeers({ port: 0, distDir, routes: [cmsRoute({ dir })] });
+    try {
+      const app = await openFresh(browser, demanding);
+      await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
+      const stops = await tabStops(app.page, 'stable-version-warning', 6);
+      expect(stops.filter((stop) => stop.startsWith('app:'))).toEqual([]);
+      expect(stops).toContain('cover:Aktualizovat');
       await app.context.close();
     } finally {
       await demanding.close();
@@ -154,7 +208,7 @@ describe('the missing screen lock', () => {
     const app = await openFresh(browser, peers, async (context) => {
       await context.addInitScript(() => window.localStorage.setItem('veltra.screen-lock', 'none'));
     });
-    await app.page.getByText(/^test \S+ - /).waitFor(START);
+    await app.page.getByText(/^test \d+\.\d+\.\d+$/).waitFor(START);
     await app.page.getByText('Registrovat se').click();
     await app.page.getByText('Bude potřeba nastavit zamykací kód telefonu').waitFor({
       timeout: 10_000,

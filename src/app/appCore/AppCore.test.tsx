@@ -30,6 +30,9 @@ import {
 } from '@/platform/testing';
 
 import { ProveSelfRoute } from '@/presentation';
+import { REGISTER_READER } from '@/app/shell/PageSignpostScreen';
+import * as appContextModule from '@/core/context/AppContext';
+import type { AppContextValue } from '@/core/context/AppContext';
 
 import { appNavigationRef } from './AppCore';
 
@@ -201,6 +204,60 @@ describe('missing screen lock', () => {
     expect(currentRoute()).toBe(ReaderAccountRoute.Auth);
     act(() => accountEvents.publish(systemPinMissingSubscription()));
     expect(screen.getByText(PIN_MISSING_HEADLINE)).toBeTruthy();
+  });
+});
+
+describe('covering screens', () => {
+  /** The app context the app core draws with, to drive the loader as a flow would. */
+  let context: AppContextValue | undefined;
+  beforeEach(() => {
+    const useRealAppContext = appContextModule.useAppContext;
+    jest.spyOn(appContextModule, 'useAppContext').mockImplementation(() => {
+      const value = useRealAppContext();
+      context = value;
+      return value;
+    });
+  });
+  const appContext = () => context!;
+  const showLoader = () => act(() => appContext().setLoaderOverlayControl('Načítání…'));
+  const hideLoader = () => act(() => appContext().setLoaderOverlayControl(null));
+  const showPinNotice = () => act(() => accountEvents.publish(systemPinMissingSubscription()));
+  const hidePinNotice = () => fireEvent.press(screen.getByText(PIN_MISSING_BUTTON));
+
+  it.each([
+    ['the loader', showLoader, hideLoader, () => screen.getByTestId('app-loader')],
+    [
+      'the missing-lock notice',
+      showPinNotice,
+      hidePinNotice,
+      () => screen.getByText(PIN_MISSING_HEADLINE),
+    ],
+  ])(
+    '%s keeps screen readers off the app beneath while it shows',
+    async (_n, show, hide, cover) => {
+      renderApp();
+      await findStartScreen();
+      expect(screen.getByText(REGISTER_READER)).toBeVisible();
+      show();
+      // Found among the elements screen readers reach (the loader itself may still be fading in).
+      expect(cover()).toBeOnTheScreen();
+      expect(screen.queryByText(REGISTER_READER)).toBeNull();
+      expect(screen.getByText(REGISTER_READER, { includeHiddenElements: true })).not.toBeVisible();
+      hide();
+      expect(screen.getByText(REGISTER_READER)).toBeVisible();
+    },
+  );
+
+  it('keeps a lower cover unreachable under a higher one', async () => {
+    renderApp();
+    await findStartScreen();
+    showLoader();
+    showPinNotice();
+    expect(screen.getByText(PIN_MISSING_BUTTON)).toBeVisible();
+    expect(screen.queryByTestId('app-loader')).toBeNull();
+    hidePinNotice();
+    expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
+    expect(screen.queryByText(REGISTER_READER)).toBeNull();
   });
 });
 

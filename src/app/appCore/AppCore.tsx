@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SheetProvider } from 'react-native-actions-sheet';
 import { MenuProvider } from 'react-native-popup-menu';
@@ -12,10 +12,12 @@ import { useAppContext } from '@/core/context/AppContext';
 import { AppStateActivity } from '@/app/listeners/AppStateActivity';
 import { ModuleListener } from '@/app/listeners/ModuleListener';
 import { PinCodeMissingOverlay } from '@/app/listeners/PinCodeMissingOverlay';
+import { appName } from '@/app/appName';
 import { ToastMessageListener } from '@/app/listeners/ToastMessageListener';
 import { addSentryBuildContext } from '@/core/logging/errorReporting';
 import { useNavigationState } from '@/core/navigation/useNavigationState';
 import { RootStackNavigator } from '@/app/shell/RootStackNavigator';
+import { CoversProvider, useCover, useCoveredContent } from '@/core/ui/covers';
 import { StableVersionWarning } from '@/core/version/StableVersionWarning';
 import { CredentialListContextProvider } from '@/documents';
 import { NavigationTheme, OverlayLoader, zanColors } from '@/kit';
@@ -26,9 +28,33 @@ import { registerAppCoreSheets } from './registerAppCoreSheets';
 /** The app's one navigation container handle, for code outside any screen (and tests). */
 export const appNavigationRef = createNavigationContainerRef<ParamListBase>();
 
+const DOCUMENT_TITLE = { formatter: () => appName.displayName };
+
 const menuStyles = {
   backdrop: { backgroundColor: zanColors.neutralBlack, opacity: 0.3 },
 };
+
+/** The app beneath the covers, out of reach while one of them shows. */
+function CoveredContent({ children }: { children: ReactNode }) {
+  const props = useCoveredContent();
+  return (
+    <View style={styles.fill} {...props}>
+      {children}
+    </View>
+  );
+}
+
+/** The full-screen loader, shown while the app context holds a loader text. */
+function AppLoader({ text }: { text: string | undefined | null }) {
+  const shown = typeof text === 'string' && text.length > 0;
+  const props = useCover('loader', shown);
+  if (!shown) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} {...props}>
+      <OverlayLoader message={text} testID="app-loader" />
+    </View>
+  );
+}
 
 /**
  * The body of the app, mounted once the identity context's first check has ended: the hosts,
@@ -50,25 +76,29 @@ export function AppCore() {
       <NavigationContainer
         ref={appNavigationRef}
         theme={NavigationTheme}
+        // The browser tab keeps the app's name; route titles (often empty) are the header's.
+        documentTitle={DOCUMENT_TITLE}
         onReady={() => onNavigationStateChanged(appNavigationRef.getRootState())}
         onStateChange={onNavigationStateChanged}
       >
         <CredentialListContextProvider>
           <SheetProvider>
             <View style={styles.fill} testID="app-root">
-              <OrganizationDatasetsContextProvider>
-                <DatasetsContextProvider>
-                  <RootStackNavigator />
-                </DatasetsContextProvider>
-              </OrganizationDatasetsContextProvider>
-              {typeof loaderText === 'string' && loaderText.length > 0 ? (
-                <OverlayLoader message={loaderText} testID="app-loader" />
-              ) : null}
-              <AppStateActivity />
-              <ToastMessageListener />
-              <ModuleListener />
-              <StableVersionWarning />
-              <PinCodeMissingOverlay />
+              <CoversProvider>
+                <CoveredContent>
+                  <OrganizationDatasetsContextProvider>
+                    <DatasetsContextProvider>
+                      <RootStackNavigator />
+                    </DatasetsContextProvider>
+                  </OrganizationDatasetsContextProvider>
+                </CoveredContent>
+                <AppLoader text={loaderText} />
+                <AppStateActivity />
+                <ToastMessageListener />
+                <ModuleListener />
+                <StableVersionWarning />
+                <PinCodeMissingOverlay />
+              </CoversProvider>
             </View>
           </SheetProvider>
         </CredentialListContextProvider>

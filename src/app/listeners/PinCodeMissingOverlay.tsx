@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAccountEvents } from '@/core/buses/accountEvents';
+import { useCover } from '@/core/ui/covers';
 import { IconBackground } from '@/core/ui/IconBackground';
 import { Button, Copy, Icon, LayoutGap, LayoutOffset, LayoutSaveArea, zanColors } from '@/kit';
 
@@ -15,10 +16,11 @@ export function PinCodeMissingOverlay() {
   const [shown, setShown] = useState(false);
   const show = useCallback(() => setShown(true), []);
   useAccountEvents({ onSystemPinMissing: show });
+  const coverProps = useCover('pin-missing', shown);
 
   if (!shown) return null;
   return (
-    <View style={styles.cover} testID="pin-code-missing-overlay">
+    <View style={styles.cover} testID="pin-code-missing-overlay" {...coverProps}>
       <LayoutSaveArea>
         <LayoutOffset sides="default" bottom="default" spaceBetween>
           <View />

@@ -43,9 +43,14 @@ export const CHOOSE_ACCOUNT_HEADING = 'Vyberte účet pro přihlášení';
 export const REGISTER_READER = 'Registrace ověřovatele';
 export const REGISTER_ANOTHER_READER = 'Registrace dalšího ověřovatele';
 
-/** The build's chip text: environment, version and build ("development 1.4.0 - 120"). */
+/**
+ * The build's chip text: environment, version and build ("development 1.4.0 - 120"); without a
+ * build number (the browser build) the dash is left out too ("development 1.4.0").
+ */
 export function buildChipText(env: string | null | undefined): string {
-  return `${env ?? ''} ${getInstalledVersion() ?? ''} - ${getInstalledBuildNumber() ?? ''}`;
+  const head = `${env ?? ''} ${getInstalledVersion() ?? ''}`;
+  const build = getInstalledBuildNumber();
+  return build ? `${head} - ${build}` : head;
 }
 
 /**

@@ -140,7 +140,7 @@ describe('StableVersionWarning', () => {
     act(() =>
       queryClient.setQueryData(CONFIGURATION_QUERY_KEY, { minimumStableVersionAndroid: '1.0.0' }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(warning()).not.toBeNull();
   });
 

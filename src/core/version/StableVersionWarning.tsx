@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useCover } from '@/core/ui/covers';
 import { IconBackground } from '@/core/ui/IconBackground';
 import { Button, Copy, Icon, LayoutOffset, useSafeAreaInsets, zanColors } from '@/kit';
 
@@ -10,12 +11,12 @@ import { useCmsMinimumStableVersion } from './useCmsMinimumStableVersion';
 export function StableVersionWarning() {
   const { needUpdate } = useCmsMinimumStableVersion();
   const insets = useSafeAreaInsets();
+  const coverProps = useCover('stable-version', needUpdate);
   if (!needUpdate) return null;
   return (
     <View
       testID="stable-version-warning"
-      // Screen readers stay on the update screen instead of reaching the app beneath it.
-      accessibilityViewIsModal
+      {...coverProps}
       style={[
         StyleSheet.absoluteFill,
         styles.layer,
