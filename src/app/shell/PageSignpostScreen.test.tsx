@@ -7,6 +7,11 @@ import { scriptReachability } from '@/core/testing/reachability';
 import { appNavigationRef } from '@/app/appCore/AppCore';
 import { overrideBuildSettings } from '@/core/config/testing';
 import { activeInstanceService } from '@/core/context/activeInstanceService';
+import * as appContextModule from '@/core/context/AppContext';
+import type { AppContextValue } from '@/core/context/AppContext';
+import { AppModuleType } from '@/core/context/AppModuleType';
+import * as appInfo from '@/core/version/appInfo';
+import { syncOrganizationDatasetsService } from '@/verification';
 import { driveAppState } from '@/core/testing/appStateDriver';
 import {
   CitizenAccountRoute,
@@ -24,6 +29,7 @@ import {
 } from '@/platform/testing';
 
 import {
+  buildChipText,
   CHOOSE_ACCOUNT_HEADING,
   REGISTER_ANOTHER_READER,
   REGISTER_READER,
@@ -135,6 +141,37 @@ describe('the start screen', () => {
     expect(await screen.findByText('Popište, co se děje')).toBeTruthy();
   });
 
+  it('on each return leaves no account in use and drops the organisation sets of the last reader', async () => {
+    let context: AppContextValue | undefined;
+    const useRealAppContext = appContextModule.useAppContext;
+    jest.spyOn(appContextModule, 'useAppContext').mockImplementation(() => {
+      context = useRealAppContext();
+      return context;
+    });
+    seedCitizen();
+    const reader = seedVerifier('Celní úřad');
+    renderApp();
+    await findStartScreen();
+    // The reader's account in use, with its organisation's sets loaded, as a login leaves it.
+    act(() => {
+      context?.setActiveModule(AppModuleType.reader);
+      context?.setActiveInstanceId(reader);
+      appNavigationRef.navigate(RootRoutes.ReaderAccount, {
+        screen: ReaderAccountRoute.Login,
+      } as never);
+    });
+    await act(() => syncOrganizationDatasetsService.sync(reader));
+    expect(syncOrganizationDatasetsService.data.value).not.toBeNull();
+    expect(context?.activeModule).toBe(AppModuleType.reader);
+
+    backToStart();
+    await findStartScreen();
+    await waitFor(() => expect(context?.activeModule).toBeUndefined());
+    expect(activeInstanceService.instanceId.value).toBeUndefined();
+    expect(syncOrganizationDatasetsService.instanceId.value).toBeNull();
+    expect(syncOrganizationDatasetsService.data.value).toBeNull();
+  });
+
   it.each([
     ['development', true],
     ['test', true],
@@ -148,6 +185,18 @@ describe('the start screen', () => {
     } finally {
       restore();
     }
+  });
+});
+
+describe('the build chip text', () => {
+  it.each([
+    ['1.0.0', '42', 'development 1.0.0 - 42'],
+    // The browser build has no build number.
+    ['1.0.0', undefined, 'development 1.0.0'],
+  ])('version %s and build %p read %p', (version, build, text) => {
+    jest.spyOn(appInfo, 'getInstalledVersion').mockReturnValue(version);
+    jest.spyOn(appInfo, 'getInstalledBuildNumber').mockReturnValue(build);
+    expect(buildChipText('development')).toBe(text);
   });
 });
 

@@ -23,6 +23,7 @@ import {
   registerPrivacyPolicySheet,
   registerSwitchToRemoveFlowConnectionSheet,
 } from './index';
+import * as sheetIds from './sheetIds';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 780 },
@@ -92,10 +93,38 @@ describe('sheet registration', () => {
     });
   });
 
-  it('gives every sheet of the app its own lower-case, hyphenated id', () => {
-    expect(new Set(ALL_SHEET_IDS).size).toBe(ALL_SHEET_IDS.length);
-    expect(ALL_SHEET_IDS).toHaveLength(23);
-    for (const id of ALL_SHEET_IDS) expect(id).toMatch(/^[a-z]+(-[a-z]+)*$/);
+  // The table of every sheet of the app: constant and id text, as the sheets are listed.
+  const SHEETS: readonly [string, string][] = [
+    ['CITIZEN_DEREGISTRATION_SHEET', 'citizen-deregistration'],
+    ['LEARN_MORE_OR_SUPPORT_FORM_SHEEAT', 'learn-more-or-support-form-sheet'],
+    ['REMOTE_FLOW_CONNECTION_INFO_SHEET', 'remote-flow-connection-info'],
+    ['PRIVACY_POLICY_SHEET', 'privacy-policy'],
+    ['EXPLANATION_SHEET', 'explanation'],
+    ['PERMISSIONS_EXPLANATION_SHEET', 'permissions-explanation'],
+    ['BIOMETRIC_REQUEST_SHEET', 'biometric-request-sheet'],
+    ['CITIZEN_READER_REGISTRATION_SHEET', 'citizen-reader-registration'],
+    ['DEREGISTRATION_WARNING_SHEET', 'deregistration-warning'],
+    ['ACCOUNT_SWITCH_SHEET', 'account-switch'],
+    ['CITIZEN_LOST_PIN_SHEET', 'citizen-lost-pin'],
+    ['REMOVE_CREDENTIALS_SHEET', 'remove-credential'],
+    ['READER_LOST_PIN_SHEET', 'reader-lost-pin'],
+    ['READER_ACCOUNT_NAME_SHEET', 'reader-account-name'],
+    ['ROADMAP_SHEET', 'roadmap'],
+    ['HISTORY_PROMPT_SHEET', 'history-prompt'],
+    ['CLEAR_HISTORY_PROMPT_SHEET', 'clear-history-prompt'],
+    ['HISTORY_MENU_SHEET', 'history-menu'],
+    ['DOCUMENT_CONNECT_LIST_SHEET', 'document-connect-list-info'],
+    ['REMOVE_READER_REGISTRATION_SHEET', 'remove-reader-registration'],
+    ['SHARE_CREDENTIALS_SHEET', 'share-credential'],
+    ['DELETE_DATASET_PROMPT_SHEET', 'delete-dataset-prompt-sheet'],
+    ['GDPR_RETAIN_SHEET', 'gdpr-retain'],
+  ];
+
+  it('gives every sheet of the app the id text of the sheet table, each its own', () => {
+    const constants = sheetIds as unknown as Record<string, unknown>;
+    expect(SHEETS.map(([name]) => [name, constants[name]])).toEqual(SHEETS);
+    expect(ALL_SHEET_IDS).toEqual(SHEETS.map(([, id]) => id));
+    expect(new Set(ALL_SHEET_IDS).size).toBe(SHEETS.length);
   });
 });
 
@@ -192,7 +221,8 @@ describe('PermissionsExplanationSheet', () => {
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(payload[callback as 'onAccept']).toHaveBeenCalledTimes(1));
     expect(closedWhenCalled[callback]).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The host clears the closed sheet's payload a moment later: let that land inside act.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(payload[callback as 'onAccept']).toHaveBeenCalledTimes(1);
     const other = callback === 'onAccept' ? payload.onDenny : payload.onAccept;
     expect(other).not.toHaveBeenCalled();

@@ -137,11 +137,16 @@ describe('a stored record that cannot be used', () => {
       storedRecord({ citizen: fullCitizen, _persist: { version: 10, rehydrated: true } }),
       'newer-version',
     ],
-    [
-      'carries a version that is not a number',
-      storedRecord({ citizen: fullCitizen, _persist: { version: '9', rehydrated: true } }),
-      'newer-version',
-    ],
+    ...[
+      ['"9"', '9'],
+      ['null', null],
+      ['9.5', 9.5],
+      ['an object', { major: 9 }],
+    ].map(([label, version]) => [
+      `carries the version ${label}, which is not a whole number`,
+      storedRecord({ citizen: fullCitizen, _persist: { version, rehydrated: true } }),
+      'unreadable-record',
+    ]),
   ])(
     'that %s: starts afresh, keeps the record under a backup key and reports it',
     async (_, raw, reason) => {

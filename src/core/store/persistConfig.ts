@@ -258,7 +258,19 @@ export function createPersistConfig({
       if (!state) return undefined;
       const persist = (state as { _persist?: unknown })._persist;
       const version = isRecord(persist) ? persist.version : undefined;
-      if (version !== undefined && (typeof version !== 'number' || version > currentVersion)) {
+      // No build writes anything but a whole number: any other version is not a newer state
+      // but a record this app cannot read.
+      if (version !== undefined && !Number.isInteger(version)) {
+        await keepAndReport(
+          new StoredStateError(
+            'stored state has a version that is not a number',
+            'unreadable-record',
+          ),
+          'unreadable-record',
+        );
+        return undefined;
+      }
+      if (typeof version === 'number' && version > currentVersion) {
         await keepAndReport(
           new StoredStateError(`stored state has version ${String(version)}`, 'newer-version'),
           'newer-version',

@@ -95,14 +95,16 @@ describe('PinCode', () => {
     expect(screen.queryByTestId('pin-biometric', { includeHiddenElements: true })).toBeNull();
   });
 
-  it('does nothing on a key press without onInput', () => {
+  it('keeps the given entry on digit and delete presses without onInput', () => {
     render(
       <PinContextProvider identity="c1">
-        <PinCode pinCode="" />
+        <PinCode pinCode="12" />
       </PinContextProvider>,
     );
-    pressDigits('1');
-    expect(screen.queryAllByTestId('pin-dot')).toHaveLength(0);
+    pressDigits('3');
+    fireEvent.press(screen.getByLabelText('Smazat poslední zadané číslo'));
+    expect(screen.getAllByTestId('pin-dot')).toHaveLength(2);
+    expect(screen.getByLabelText('Zadáno číslic: 2')).toBeOnTheScreen();
   });
 
   it('shows a differing repetition in the error colour with a red border', async () => {

@@ -36,8 +36,19 @@ describe('pinValidate', () => {
     expect(pinValidate(pin)).toBe(expected);
   });
 
+  // The sixteen runs as listed for the PIN rules: eight ascending, eight descending.
+  const RUNS = [
+    ...['0123', '1234', '2345', '3456', '4567', '5678', '6789', '7890'],
+    ...['0987', '9876', '8765', '7654', '6543', '5432', '4321', '3210'],
+  ];
+
   it('holds exactly the sixteen runs', () => {
-    expect(new Set(FORBIDDEN_RUNS).size).toBe(16);
+    expect([...FORBIDDEN_RUNS].sort()).toEqual([...RUNS].sort());
+  });
+
+  it.each(RUNS)('refuses the run %p on its own and inside a longer PIN', (run) => {
+    expect(pinValidate(run)).toBe(RUN);
+    expect(pinValidate(`13${run}`)).toBe(RUN);
   });
 
   it('checks the rules in order, so a short PIN with a letter is "not a number"', () => {
