@@ -1,5 +1,4 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -55,9 +54,12 @@ describe('the kit in the browser build', () => {
 
     // The showcase scrolls inside the window: a tall window shows all of it at once.
     await page.setViewportSize({ width: 360, height: 2600 });
-    const file = path.join(mkdtempSync(path.join(tmpdir(), 'veltra-kit-')), 'kit.png');
-    await page.screenshot({ path: file, fullPage: true });
-    console.log(`kit screenshot: ${file}`);
+    // A picture to look at, kept only where one is asked for: a plain run leaves nothing behind.
+    const screenshots = process.env.E2E_SCREENSHOT_DIR;
+    if (screenshots) {
+      mkdirSync(screenshots, { recursive: true });
+      await page.screenshot({ path: path.join(screenshots, 'kit.png'), fullPage: true });
+    }
 
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);

@@ -40,3 +40,17 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+
+/* The dropdown library builds its (unused) modal list with React Native's deprecated
+ * SafeAreaView on every drawing, which prints a deprecation warning in each test file that
+ * draws a select. The app itself uses react-native-safe-area-context; hand the library the
+ * same view without the notice it cannot act on. */
+{
+  const ReactNative = jest.requireActual<Record<string, unknown>>('react-native');
+  Object.defineProperty(ReactNative, 'SafeAreaView', {
+    configurable: true,
+    enumerable: true,
+    get: () =>
+      jest.requireActual('react-native/Libraries/Components/SafeAreaView/SafeAreaView').default,
+  });
+}

@@ -4,6 +4,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { supportFormPeer, type SupportFormPeer } from '../../../peers/routes/supportForm';
@@ -81,9 +82,10 @@ function PageStack({ sentryIdentifier }: { sentryIdentifier?: string }) {
 
 function ActivateCitizen({ active }: { active: boolean }) {
   const context = useAppContext();
-  if (active && context && context.activeModule !== AppModuleType.citizen) {
-    context.setActiveModule(AppModuleType.citizen);
-  }
+  const setActiveModule = context?.setActiveModule;
+  useEffect(() => {
+    if (active) setActiveModule?.(AppModuleType.citizen);
+  }, [active, setActiveModule]);
   return null;
 }
 
