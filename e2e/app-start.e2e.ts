@@ -90,7 +90,7 @@ describe('the app in the browser', () => {
     await app.context.close();
   });
 
-  it('covers the app with the update screen when the content service demands a newer version', async () => {
+  it('covers the app with the update screen, for the keyboard too, when the content service demands a newer version', async () => {
     // A content service of its own, whose configuration asks for a minimum above this build.
     const dir = mkdtempSync(path.join(tmpdir(), 'veltra-cms-'));
     copyCmsFixtures(dir);
@@ -103,6 +103,10 @@ describe('the app in the browser', () => {
       const app = await openFresh(browser, demanding);
       await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
       expect(await app.page.getByText('Aktualizovat', { exact: true }).isVisible()).toBe(true);
+      // Tab never reaches the start screen's controls beneath.
+      const stops = await tabStops(app.page, 'stable-version-warning', 6);
+      expect(stops.filter((stop) => stop.startsWith('app:'))).toEqual([]);
+      expect(stops).toContain('cover:Aktualizovat');
       expect(app.pageErrors.map(String)).toEqual([]);
       await app.context.close();
     } finally {
@@ -116,32 +120,12 @@ describe('the app in the browser', () => {
     await app.page.getByText('Registrace ověřovatele').waitFor(START);
     expect(await app.page.title()).toBe('Veltra');
     // The browser build has no build number: environment and version only.
-    expect(await app.page.getByTestId('build-chip').textContent()).toMatch(/^\S+ \d+\.\d+\.\d+$/);
+    const chip = app.page.getByText(/^\S+ \d+\.\d+\.\d+/);
+    expect(await chip.textContent()).toMatch(/^\S+ \d+\.\d+\.\d+$/);
     await app.page.getByText('Registrace ověřovatele').click();
     await app.page.getByText('Tato část aplikace se připravuje.').waitFor({ timeout: 10_000 });
     expect(await app.page.title()).toBe('Veltra');
     await app.context.close();
-  });
-
-  it('keeps the keyboard on the update screen while it covers the app', async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'veltra-cms-'));
-    copyCmsFixtures(dir);
-    copyFileSync(
-      path.join(dir, 'samples', 'configuration-minimum.json'),
-      path.join(dir, 'veltra-app', 'prod', 'configurations.json'),
-    );
-    const demanding = await startPeers({ port: 0, distDir, routes: [cmsRoute({ dir })] });
-    try {
-      const app = await openFresh(browser, demanding);
-      await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
-      const stops = await tabStops(app.page, 'stable-version-warning', 6);
-      expect(stops.filter((stop) => stop.startsWith('app:'))).toEqual([]);
-      expect(stops).toContain('cover:Aktualizovat');
-      await app.context.close();
-    } finally {
-      await demanding.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 
   it('logs out after more than 180,000 ms away, and not before', async () => {
@@ -172,19 +156,14 @@ describe('the missing screen lock', () => {
   let peers: RunningPeers;
   let browser: Browser;
   let testBuild: string;
-  let buildTemp: string;
 
-  // Development builds skip the screen-lock check, so this one runs on a build made as "test",
-  // with a bundler cache of its own: the shared one would hand back the development settings,
-  // and must not keep these for later builds.
+  // Development builds skip the screen-lock check, so this one runs on a build made as "test".
   beforeAll(async () => {
     testBuild = mkdtempSync(path.join(tmpdir(), 'veltra-test-build-'));
-    buildTemp = mkdtempSync(path.join(tmpdir(), 'veltra-test-build-cache-'));
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', testBuild], {
       cwd: path.join(__dirname, '..'),
       env: {
         ...process.env,
-        TMPDIR: buildTemp,
         ENV: 'test',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -200,8 +179,7 @@ describe('the missing screen lock', () => {
   afterAll(async () => {
     await browser?.close();
     await peers?.close();
-    for (const dir of [testBuild, buildTemp])
-      if (dir) rmSync(dir, { recursive: true, force: true });
+    if (testBuild) rmSync(testBuild, { recursive: true, force: true });
   });
 
   it('covers the app when the device reports no lock, until "Na začátek"', async () => {
@@ -213,6 +191,9 @@ describe('the missing screen lock', () => {
     await app.page.getByText('Bude potřeba nastavit zamykací kód telefonu').waitFor({
       timeout: 10_000,
     });
+    const stops = await tabStops(app.page, 'pin-code-missing-overlay', 4);
+    expect(stops.filter((stop) => stop.startsWith('app:'))).toEqual([]);
+    expect(stops).toContain('cover:Na začátek');
     await app.page.getByText('Na začátek').click();
     await app.page
       .getByText('Bude potřeba nastavit zamykací kód telefonu')

@@ -157,11 +157,15 @@ describe('toasts', () => {
     );
   });
 
-  it('draws a requested toast with the kit bar', async () => {
+  it('draws a requested toast with the kit bar, out of reach once it is closed', async () => {
     renderApp();
     await findStartScreen();
     act(() => toastMessage({ variant: 'error', gravity: 'bottom', content: 'Něco se pokazilo' }));
     expect(await screen.findByText('Něco se pokazilo')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Zavřít zprávu'));
+    // The host keeps the slid-away toast drawn; neither keyboard nor screen reader finds it.
+    await waitFor(() => expect(screen.queryByText('Něco se pokazilo')).toBeNull());
+    expect(screen.queryByLabelText('Zavřít zprávu')).toBeNull();
   });
 });
 
@@ -258,6 +262,18 @@ describe('covering screens', () => {
     hidePinNotice();
     expect(screen.getByTestId('app-loader')).toBeOnTheScreen();
     expect(screen.queryByText(REGISTER_READER)).toBeNull();
+  });
+
+  it('keeps a toast reachable over the loader, not under the missing-lock notice', async () => {
+    renderApp();
+    await findStartScreen();
+    act(() => toastMessage({ variant: 'error', gravity: 'bottom', content: 'Něco se pokazilo' }));
+    showLoader();
+    expect(await screen.findByText('Něco se pokazilo')).toBeOnTheScreen();
+    showPinNotice();
+    expect(screen.queryByText('Něco se pokazilo')).toBeNull();
+    hidePinNotice();
+    expect(screen.getByText('Něco se pokazilo')).toBeOnTheScreen();
   });
 });
 

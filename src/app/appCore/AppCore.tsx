@@ -17,7 +17,7 @@ import { ToastMessageListener } from '@/app/listeners/ToastMessageListener';
 import { addSentryBuildContext } from '@/core/logging/errorReporting';
 import { useNavigationState } from '@/core/navigation/useNavigationState';
 import { RootStackNavigator } from '@/app/shell/RootStackNavigator';
-import { CoversProvider, useCover, useCoveredContent } from '@/core/ui/covers';
+import { CoversProvider, useBeneathCovers, useCover } from '@/core/ui/covers';
 import { StableVersionWarning } from '@/core/version/StableVersionWarning';
 import { CredentialListContextProvider } from '@/documents';
 import { NavigationTheme, OverlayLoader, zanColors } from '@/kit';
@@ -36,7 +36,7 @@ const menuStyles = {
 
 /** The app beneath the covers, out of reach while one of them shows. */
 function CoveredContent({ children }: { children: ReactNode }) {
-  const props = useCoveredContent();
+  const props = useBeneathCovers('app');
   return (
     <View style={styles.fill} {...props}>
       {children}

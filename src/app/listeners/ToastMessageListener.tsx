@@ -1,8 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
+import { View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import type { ToastMessagePayload, ToastVariant } from '@/core/buses/ToastMessagePayload';
 import { useMessageEvents } from '@/core/buses/messageEvents';
+import { useBeneathCovers } from '@/core/ui/covers';
 import { createUuid4 } from '@/core/utils/createUuid4';
 import { ToastMessage } from '@/kit';
 
@@ -13,14 +15,24 @@ export const SELF_HIDING_VARIANTS: readonly ToastVariant[] = ['success', 'second
 
 type ToastProps = { id: string };
 
+/**
+ * The host keeps the last toast drawn after it slides away: out of reach then, as it is under
+ * a screen that covers the app.
+ */
+function ToastLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <View {...useBeneathCovers('toasts', !shown)}>{children}</View>;
+}
+
 function renderToast(variant: ToastVariant) {
-  const Render = ({ text1, props }: ToastConfigParams<ToastProps>) => (
-    <ToastMessage
-      id={props.id}
-      content={text1 ?? ''}
-      variant={variant}
-      onClose={() => Toast.hide()}
-    />
+  const Render = ({ text1, props, isVisible }: ToastConfigParams<ToastProps>) => (
+    <ToastLayer shown={isVisible}>
+      <ToastMessage
+        id={props.id}
+        content={text1 ?? ''}
+        variant={variant}
+        onClose={() => Toast.hide()}
+      />
+    </ToastLayer>
   );
   Render.displayName = `Toast_${variant}`;
   return Render;

@@ -10,13 +10,16 @@ import {
 import { Platform, type ViewProps } from 'react-native';
 
 /**
- * The screens that cover the whole app, bottom to top as the app core draws them. While one
- * shows, everything beneath it (the app and any lower cover) is out of reach of the keyboard
- * and of screen readers, not only hidden from sight.
+ * What the app core draws, bottom to top: the app, then the screens that cover all of it, with
+ * the toasts between the loader and the screens above it. While a cover shows, everything
+ * beneath it (the app, the toasts, any lower cover) is out of reach of the keyboard and of
+ * screen readers, not only hidden from sight.
  */
-export const COVERS = ['loader', 'stable-version', 'pin-missing'] as const;
+const LAYERS = ['app', 'loader', 'toasts', 'stable-version', 'pin-missing'] as const;
 
-export type CoverName = (typeof COVERS)[number];
+type Layer = (typeof LAYERS)[number];
+
+export type CoverName = Exclude<Layer, 'app' | 'toasts'>;
 
 type CoversValue = {
   shown: readonly CoverName[];
@@ -49,23 +52,27 @@ const UNREACHABLE: ViewProps = {
 
 const REACHABLE: ViewProps = {};
 
-function isCoveredAbove(shown: readonly CoverName[], layer: CoverName | null): boolean {
-  const from = layer === null ? 0 : COVERS.indexOf(layer) + 1;
-  return shown.some((name) => COVERS.indexOf(name) >= from);
+function isCoveredAbove(shown: readonly CoverName[], layer: Layer): boolean {
+  return shown.some((name) => LAYERS.indexOf(name) > LAYERS.indexOf(layer));
 }
 
-/** The props of the app beneath every cover: unreachable while any cover shows. */
-export function useCoveredContent(): ViewProps {
+/**
+ * The props of the app (or the toasts) beneath the covers: unreachable while a cover above
+ * shows, and also while `hidden` (a toast that has slid away).
+ */
+export function useBeneathCovers(layer: 'app' | 'toasts', hidden = false): ViewProps {
   const covers = useContext(CoversContext);
-  return covers && isCoveredAbove(covers.shown, null) ? UNREACHABLE : REACHABLE;
+  const covered = covers ? isCoveredAbove(covers.shown, layer) : false;
+  return covered || hidden ? UNREACHABLE : REACHABLE;
 }
 
-// The topmost cover is the one modal view: iOS screen readers then skip its siblings.
+// The topmost cover is the one modal view: iOS screen readers then skip its siblings. The
+// loader holds no control and lets the toasts drawn above it be read, so it is never modal.
 const TOPMOST: ViewProps = { accessibilityViewIsModal: true };
 
 /**
  * Reports whether the cover shows, and gives the props of its root view: modal while it is the
- * topmost, unreachable while a cover above it shows.
+ * topmost (the loader excepted), unreachable while a cover above it shows.
  */
 export function useCover(name: CoverName, shown: boolean): ViewProps {
   const covers = useContext(CoversContext);
@@ -77,5 +84,6 @@ export function useCover(name: CoverName, shown: boolean): ViewProps {
     return () => report(name, false);
   }, [name, report, shown]);
   const coveredAbove = covers ? isCoveredAbove(covers.shown, name) : false;
-  return coveredAbove ? UNREACHABLE : TOPMOST;
+  if (coveredAbove) return UNREACHABLE;
+  return name === 'loader' ? REACHABLE : TOPMOST;
 }
