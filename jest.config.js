@@ -11,4 +11,7 @@ module.exports = {
   clearMocks: true,
   // Screen tests draw the real kit and hosts; leave room for a loaded machine.
   testTimeout: 20_000,
+  // A worker that has grown past this is replaced after its test file: one ending the run with
+  // a heap of half a gigabyte took longer to quit than Jest allows, and was killed.
+  workerIdleMemoryLimit: '400MB',
 };

@@ -160,7 +160,12 @@ describe('the PIN stack in an account stack', () => {
     });
     await openPin(AppModuleType.reader, { screen: 'PinNew' });
     await screen.findByText('Vytvořte PIN. Příště bude stačit k přihlášení.');
-    expect(listeners.map((listener) => listener())).toContain(true);
+    // A press the navigation handles moves its state: inside act, like a real press.
+    let handled: boolean[] = [];
+    act(() => {
+      handled = listeners.map((listener) => listener());
+    });
+    expect(handled).toContain(true);
   });
 
   it('a PIN screen drawn without its host says so instead of failing', async () => {

@@ -1,5 +1,7 @@
 import * as quickCrypto from 'react-native-quick-crypto';
 
+import { withoutWebCrypto } from '@/core/testing/withoutWebCrypto';
+
 import { nativeLibraryPbkdf2, type NativePbkdf2Library } from './nativeLibraryPbkdf2';
 import { choosePbkdf2, loadNativeLibrary, pbkdf2 } from './pbkdf2';
 import { scriptPbkdf2 } from './scriptPbkdf2';
@@ -87,13 +89,9 @@ it('a failing native derivation rejects, so the PIN check reports a failure', as
 });
 
 it('WebCrypto refuses plainly where the engine has none', async () => {
-  const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-  Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
-  try {
-    await expect(webCryptoPbkdf2(text('a'), text('b'), 1, 32)).rejects.toThrow(
+  await withoutWebCrypto(() =>
+    expect(webCryptoPbkdf2(text('a'), text('b'), 1, 32)).rejects.toThrow(
       'WebCrypto is not available',
-    );
-  } finally {
-    if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
-  }
+    ),
+  );
 });

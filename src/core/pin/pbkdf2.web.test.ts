@@ -1,3 +1,5 @@
+import { withoutWebCrypto } from '@/core/testing/withoutWebCrypto';
+
 import { pbkdf2 } from './pbkdf2.web';
 
 const text = (s: string) => new TextEncoder().encode(s);
@@ -14,12 +16,7 @@ describe('PBKDF2 in the browser build', () => {
   });
 
   it('derives with the script outside a secure context, where WebCrypto is missing', async () => {
-    const subtle = Object.getOwnPropertyDescriptor(globalThis.crypto, 'subtle');
-    Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true });
-    try {
-      expect(hex(await pbkdf2(text('password'), text('salt'), 2, 32))).toBe(KEY);
-    } finally {
-      if (subtle) Object.defineProperty(globalThis.crypto, 'subtle', subtle);
-    }
+    const key = await withoutWebCrypto(() => pbkdf2(text('password'), text('salt'), 2, 32));
+    expect(hex(key)).toBe(KEY);
   });
 });
