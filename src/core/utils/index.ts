@@ -21,3 +21,4 @@ export {
 } from './useLinking';
 export { systemAlert } from './systemAlert';
 export { useObservableValue } from './useObservableValue';
+export { sha256 } from './sha256';
