@@ -7,6 +7,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/e2e/support/setupGuard.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  // The touch point's provider and its token library are ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(oidc-provider|jose)/)'],
   testTimeout: 60_000,
   maxWorkers: 2,
 };

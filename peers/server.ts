@@ -15,6 +15,7 @@ import { engagementRelayRoute } from './routes/engagementRelay';
 import { ivroLoginRoute } from './routes/ivroLogin';
 import { staticApp } from './routes/staticApp';
 import { supportFormRoute } from './routes/supportForm';
+import { touchPointRoute } from './routes/touchPoint';
 
 export type PeersOptions = {
   /** 0 picks a free port. */
@@ -34,17 +35,23 @@ export type RunningPeers = {
   close: () => Promise<void>;
 };
 
-/** The service routes, in the order they are tried. Each service adds its own route here. */
-export function serviceRoutes(): PeerRoute[] {
-  return [cmsRoute(), engagementRelayRoute(), ivroLoginRoute(), supportFormRoute()];
+/**
+ * The service routes, in the order they are tried. Each service adds its own route here. The
+ * origin is the peers' own address, known once the server listens.
+ */
+export function serviceRoutes(origin: string): PeerRoute[] {
+  return [
+    cmsRoute(),
+    engagementRelayRoute(),
+    ivroLoginRoute(),
+    touchPointRoute({ origin }),
+    supportFormRoute(),
+  ];
 }
 
 export async function startPeers(options: PeersOptions = {}): Promise<RunningPeers> {
-  const routes: PeerRoute[] = [
-    ...(options.routes ?? []),
-    ...serviceRoutes(),
-    ...(options.distDir ? [staticApp(options.distDir)] : []),
-  ];
+  // Filled once the server listens: some services need the address they answer under.
+  let routes: PeerRoute[] = [];
   // Known once the server listens; nothing is answered before.
   let audience: PeerAudience = { hosts: new Set(), origins: new Set() };
   const server = createServer(async (req, res) => {
@@ -74,8 +81,20 @@ export async function startPeers(options: PeersOptions = {}): Promise<RunningPee
   });
   const { port } = server.address() as AddressInfo;
   audience = ownAudience(port, options.allowedOrigins);
+  const origin = `http://127.0.0.1:${port}`;
+  try {
+    routes = [
+      ...(options.routes ?? []),
+      ...serviceRoutes(origin),
+      ...(options.distDir ? [staticApp(options.distDir)] : []),
+    ];
+  } catch (error) {
+    // A service that cannot start must not leave the port held open.
+    server.close();
+    throw error;
+  }
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     port,
     server,
     close: () =>
