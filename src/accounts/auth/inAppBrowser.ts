@@ -24,8 +24,23 @@ export function sessionReturnAddress(appScheme: string | null | undefined): stri
   return `${appScheme ?? ''}://`;
 }
 
+/** The verifier sign-in's return address: on a phone, the configured one. */
+export function touchPointRedirectAddress(configured: string | null | undefined): string | null {
+  return configured ?? null;
+}
+
+/** Where the verifier sign-in session ends: on a phone, under the app's own scheme. */
+export function touchPointReturnAddress(appScheme: string | null | undefined): string {
+  return `${appScheme ?? ''}://`;
+}
+
+/** Closes a login session left open (iOS); elsewhere there is none to close. */
+export function closeAuthSession(): void {
+  WebBrowser.dismissAuthSession();
+}
+
 export type AuthSessionOptions = {
-  /** A fresh session that neither uses nor keeps the system browser's sign-in state. */
+  /** A fresh session that keeps no sign-in of the browser (iOS; others have no such mode). */
   ephemeral?: boolean;
 };
 

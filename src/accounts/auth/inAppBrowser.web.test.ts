@@ -32,9 +32,28 @@ describe('the browser build’s login session', () => {
     expect(browser.maybeCompleteAuthSession).not.toHaveBeenCalled();
   });
 
-  it('hands the callback back to the opening window when loaded at the callback page', () => {
-    loadAt({ origin: 'http://127.0.0.1:8787', pathname: '/ivro-callback' });
-    expect(browser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+  it.each(['/ivro-callback', '/rtp-callback'])(
+    'hands the callback back to the opening window when loaded at %s',
+    (pathname) => {
+      loadAt({ origin: 'http://127.0.0.1:8787', pathname });
+      expect(browser.maybeCompleteAuthSession).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('returns the verifier sign-in to its own callback page', () => {
+    const web = loadAt({ origin: 'http://127.0.0.1:8787', pathname: '/' });
+    Object.defineProperty(globalThis, 'location', {
+      value: { origin: 'http://127.0.0.1:8787', pathname: '/' },
+      configurable: true,
+    });
+    try {
+      expect(web.touchPointRedirectAddress('veltra://rtp-callback')).toBe(
+        'http://127.0.0.1:8787/rtp-callback',
+      );
+      expect(web.touchPointReturnAddress('veltra')).toBe('http://127.0.0.1:8787/rtp-callback');
+    } finally {
+      delete (globalThis as { location?: unknown }).location;
+    }
   });
 
   it('keeps the configured addresses where there is no page address', () => {

@@ -10,13 +10,16 @@ export type { AuthSessionOptions, AuthSessionResult };
  * loaded there inside the popup, hands the address back to the window that opened it.
  */
 const CALLBACK_PATH = '/ivro-callback';
+/** The verifier sign-in's return page, in the same way. */
+const TOUCH_POINT_CALLBACK_PATH = '/rtp-callback';
 
-function callbackAddress(): string | null {
+function callbackAddress(path = CALLBACK_PATH): string | null {
   const origin = globalThis.location?.origin;
-  return origin ? `${origin}${CALLBACK_PATH}` : null;
+  return origin ? `${origin}${path}` : null;
 }
 
-if (globalThis.location?.pathname === CALLBACK_PATH) {
+const pathname = globalThis.location?.pathname;
+if (pathname === CALLBACK_PATH || pathname === TOUCH_POINT_CALLBACK_PATH) {
   WebBrowser.maybeCompleteAuthSession();
 }
 
@@ -32,7 +35,23 @@ export function sessionReturnAddress(appScheme: string | null | undefined): stri
   return callbackAddress() ?? `${appScheme ?? ''}://`;
 }
 
-/** A popup shares the page's cookies whatever is asked; there is no ephemeral form. */
+export function touchPointRedirectAddress(configured: string | null | undefined): string | null {
+  return callbackAddress(TOUCH_POINT_CALLBACK_PATH) ?? configured ?? null;
+}
+
+export function touchPointReturnAddress(appScheme: string | null | undefined): string {
+  return callbackAddress(TOUCH_POINT_CALLBACK_PATH) ?? `${appScheme ?? ''}://`;
+}
+
+/** Closes the login popup left open, if any. */
+export function closeAuthSession(): void {
+  WebBrowser.dismissAuthSession();
+}
+
+/*
+ * A popup shares the browser's cookies: the browser build cannot open a private session, so
+ * `ephemeral` changes nothing here.
+ */
 export function openAuthSession(
   url: string,
   returnAddress: string,

@@ -5,6 +5,7 @@ import {
   seedVerifier,
 } from '@/platform/testing';
 
+import { getModuleError } from './moduleError';
 import { NativeAnswerError } from './nativeCall';
 import { readerModuleBridge } from './readerModuleBridge';
 import { describeAnyNativeAnswer, describeLogLines, recordBridgeLog } from './testing/bridgeTests';
@@ -16,10 +17,16 @@ describe('verifierRegistrationModuleBridge', () => {
   const jwt = (claims: object) =>
     ['e30', Buffer.from(JSON.stringify(claims)).toString('base64url'), 'sig'].join('.');
 
-  it('registers reader accounts, lists, checks, unregisters and clears them', async () => {
-    const id = await verifierRegistrationModuleBridge.register(
-      jwt({ sub: 'verifier-7', name: 'Pobočka Jih' }),
-    );
+  it('registers no reader account with a token that no touch point has checked', async () => {
+    const failure = await verifierRegistrationModuleBridge
+      .register(jwt({ sub: 'verifier-7', name: 'Pobočka Jih' }))
+      .catch((e: unknown) => e);
+    expect(getModuleError(failure)?.apiCode).toBe('TOKEN_NOT_VERIFIED');
+    expect(await verifierRegistrationModuleBridge.getProfiles()).toEqual([]);
+  });
+
+  it('lists, checks, unregisters and clears reader accounts', async () => {
+    const id = seedVerifier('Pobočka Jih', 'verifier-7');
     expect(await verifierRegistrationModuleBridge.getProfiles()).toEqual([
       { instanceId: id, name: 'Pobočka Jih', sub: 'verifier-7' },
     ]);

@@ -77,7 +77,8 @@ describe('walletRegistrationModuleBridge', () => {
     setProduction(production);
     await walletRegistrationModuleBridge.register('ivro-token-secret', 'id-1');
     await walletRegistrationModuleBridge.authorize('ivro-token-secret');
-    await verifierRegistrationModuleBridge.register('rtp-token-secret');
+    // Refused (no touch point checks the token here), and logged all the same.
+    await verifierRegistrationModuleBridge.register('rtp-token-secret').catch(() => undefined);
     const text = JSON.stringify(log.spy().mock.calls);
     expect(text).not.toContain('token-secret');
     expect(log.lines()).toEqual([

@@ -72,6 +72,11 @@ export class StandInRuntime {
   issuableTypes: string[] | null = null;
   /** The server refuses new wallet instances of this citizen (the device limit). */
   walletInstanceLimitReached = false;
+  /**
+   * Where the verifier registration checks access tokens, when not the configured one. Like
+   * the address of a server, it stays across resets.
+   */
+  touchPointUrl: string | null = null;
   private transportOverride: EngagementTransport | null = null;
   private readonly resetHooks: (() => void)[] = [];
 

@@ -1,27 +1,51 @@
+import axios from 'axios';
 import { randomUUID } from 'expo-crypto';
-import { Base64 } from 'js-base64';
 
 import { defineStandIn } from './defineStandIn';
 import { STAND_IN_ERRORS } from './standInErrors';
 import { failWith, isRecord, nowIso, requireOnline, requireText } from './standInHelpers';
 import { standInRuntime } from './standInRuntime';
 
-/** The claims of a JWT access token, when the token is one; the signature is the server's job. */
-function tokenClaims(token: string): Record<string, unknown> {
-  const body = token.split('.')[1];
-  if (!body) return {};
-  try {
-    const claims: unknown = JSON.parse(Base64.decode(body));
-    return isRecord(claims) ? claims : {};
-  } catch {
-    return {};
-  }
-}
+const USER_INFO_TIMEOUT_MS = 15000;
 
 const claimText = (claims: Record<string, unknown>, key: string): string | null => {
   const value = claims[key];
   return typeof value === 'string' && value.trim().length > 0 ? value : null;
 };
+
+/** The touch point the native side was configured with at start-up (or a test's own). */
+function touchPointAddress(): string | null {
+  if (standInRuntime.touchPointUrl) return standInRuntime.touchPointUrl;
+  const configured = standInRuntime.store.get().common.moduleConfig?.registrationTouchPointUrl;
+  return typeof configured === 'string' && configured.startsWith('http') ? configured : null;
+}
+
+/**
+ * Checks the access token as the server would: the touch point's user-info answer for it.
+ * Answers the verifier's claims; a token the touch point refuses, or that cannot be checked
+ * (no touch point, no answer, an answer without `sub`), is refused.
+ */
+async function verifiedClaims(token: string): Promise<Record<string, unknown>> {
+  const base = touchPointAddress();
+  if (!base) return failWith(STAND_IN_ERRORS.TOKEN_NOT_VERIFIED);
+  let answer;
+  try {
+    answer = await axios.get<unknown>(`${base.replace(/\/$/, '')}/oauth2/userinfo`, {
+      headers: { Authorization: `Bearer ${token}` },
+      timeout: USER_INFO_TIMEOUT_MS,
+      validateStatus: () => true,
+    });
+  } catch {
+    return failWith(STAND_IN_ERRORS.TOKEN_NOT_VERIFIED);
+  }
+  if (answer.status === 401 || answer.status === 403)
+    return failWith(STAND_IN_ERRORS.INVALID_TOKEN);
+  const claims = answer.data;
+  if (answer.status !== 200 || !isRecord(claims) || !claimText(claims, 'sub')) {
+    return failWith(STAND_IN_ERRORS.TOKEN_NOT_VERIFIED);
+  }
+  return claims;
+}
 
 export const VerifierRegistrationModuleStandIn = defineStandIn('VerifierRegistrationModule', {
   /** Registers a reader account with the sign-in's access token; answers its instance id. */
@@ -30,17 +54,17 @@ export const VerifierRegistrationModuleStandIn = defineStandIn('VerifierRegistra
       return failWith(STAND_IN_ERRORS.INVALID_TOKEN);
     }
     requireOnline();
-    const claims = tokenClaims(token);
+    const claims = await verifiedClaims(token);
     const instanceId = randomUUID();
     const now = nowIso();
     standInRuntime.store.update((state) => {
       state.verifiers.push({
         instanceId,
         name:
-          claimText(claims, 'organization_name') ??
           claimText(claims, 'name') ??
+          claimText(claims, 'organization_name') ??
           `Ověřovatel ${state.verifiers.length + 1}`,
-        sub: claimText(claims, 'sub') ?? randomUUID(),
+        sub: claimText(claims, 'sub') as string,
         registeredAt: now,
         certificateIssuedAt: now,
         knownAtServer: true,

@@ -278,3 +278,8 @@ export async function connectToCitizen(
   });
   return { answers, closed: () => closed, channel };
 }
+
+/** Where the verifier registration module checks access tokens (the touch point's base). */
+export function setTouchPointAddress(url: string | null): void {
+  standInRuntime.touchPointUrl = url;
+}
