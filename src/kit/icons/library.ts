@@ -25,6 +25,9 @@ export const iconLibrary: IconLibrary = Object.freeze({
   ...folder('basic', { ...basicArtwork, ...ownBasicArtwork }),
   ...folder('native', {
     ...ownNativeArtwork,
+    'data-box': basicArtwork.mailbox2,
+    lock: basicArtwork.lock,
+    'lock-code': basicArtwork.key,
     'shield-lock': basicArtwork['shield-lock'],
     'sign-stop': basicArtwork['sign-stop'],
   }),
