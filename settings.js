@@ -24,6 +24,13 @@ const defaults = {
   IVRO_MOBILE_REDIRECT_URI: 'veltra://ivro-callback',
   SENTRY_DSN: 'null',
   RECAPTCHA_SITE_KEY: 'peers-captcha-site-key',
+  // The demo login's credentials, checked on the device instead of a registration.
+  DEMO_LOGIN_EMAIL: 'demo@veltra.example',
+  DEMO_LOGIN_PASSWORD: 'Demo-Veltra-2026',
+  // The two public login services among the verifier's sign-in methods, and the demo verifier.
+  READER_SIGN_IN_DS_TITLE: 'Datová schránka',
+  READER_SIGN_IN_JIP_TITLE: 'Identitní prostor úřadů',
+  DEMO_VERIFIER_NAME: 'Ukázkový ověřovatel',
   PEERS_ORIGIN,
 };
 

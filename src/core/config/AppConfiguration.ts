@@ -23,6 +23,13 @@ export type AppConfiguration = {
   webReaderUrl: SettingValue;
   sentryDsn: SettingValue;
   recaptchaSiteKey: SettingValue;
+  /** The demo login's e-mail and password; without them the demo login admits nobody. */
+  demoLoginEmail: SettingValue;
+  demoLoginPassword: SettingValue;
+  /** Titles of the verifier's two public sign-in services, and the demo verifier's name. */
+  readerSignInDsTitle: SettingValue;
+  readerSignInJipTitle: SettingValue;
+  demoVerifierName: SettingValue;
   /** The citizen's server login is never skipped. */
   skipCitizenServerLogin: false;
 } & Record<PageAddressKey, string>;

@@ -19,6 +19,11 @@ export const BUILD_SETTING_NAMES = [
   'WEB_READER_URL',
   'SENTRY_DSN',
   'RECAPTCHA_SITE_KEY',
+  'DEMO_LOGIN_EMAIL',
+  'DEMO_LOGIN_PASSWORD',
+  'READER_SIGN_IN_DS_TITLE',
+  'READER_SIGN_IN_JIP_TITLE',
+  'DEMO_VERIFIER_NAME',
 ] as const;
 
 export type BuildSettingName = (typeof BUILD_SETTING_NAMES)[number];

@@ -25,6 +25,9 @@ describe('useConfiguration', () => {
       trustedListUrl: settingDefaults.TRUSTED_LIST_URL,
       webReaderUrl: settingDefaults.WEB_READER_URL,
       recaptchaSiteKey: settingDefaults.RECAPTCHA_SITE_KEY,
+      readerSignInDsTitle: settingDefaults.READER_SIGN_IN_DS_TITLE,
+      readerSignInJipTitle: settingDefaults.READER_SIGN_IN_JIP_TITLE,
+      demoVerifierName: settingDefaults.DEMO_VERIFIER_NAME,
       skipCitizenServerLogin: false,
     });
   });

@@ -35,6 +35,11 @@ export function buildConfiguration(): AppConfiguration {
     appScheme: s.APP_SCHEME,
     sentryDsn: s.SENTRY_DSN,
     recaptchaSiteKey: s.RECAPTCHA_SITE_KEY,
+    demoLoginEmail: s.DEMO_LOGIN_EMAIL,
+    demoLoginPassword: s.DEMO_LOGIN_PASSWORD,
+    readerSignInDsTitle: s.READER_SIGN_IN_DS_TITLE,
+    readerSignInJipTitle: s.READER_SIGN_IN_JIP_TITLE,
+    demoVerifierName: s.DEMO_VERIFIER_NAME,
     skipCitizenServerLogin: false,
     ...pageAddresses,
   };

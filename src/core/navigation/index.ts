@@ -5,3 +5,8 @@ export { useAppNavigation, type AppNavigation, type RootNavigation } from './use
 export { useNavigationState } from './useNavigationState';
 export { useDisableHardwareBack, type DisableHardwareBackOptions } from './useDisableHardwareBack';
 export { useHardwareBackToExit, type HardwareBackToExitOptions } from './useHardwareBackToExit';
+export {
+  finishReaderRegistration,
+  handOverReaderRegistration,
+  readerRegistrationOf,
+} from './readerRegistrationHandoff';

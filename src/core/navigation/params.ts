@@ -24,11 +24,14 @@ export type CitizenRegistrationParams = {
 
 export type ReaderLoginParams = { instanceId: string };
 
-/** Whatever the verifier sign-in hands over, passed on unchanged. */
-export type ReaderRegistrationParams = { code?: string; verifier?: string } & Record<
-  string,
-  unknown
->;
+/** What the verifier sign-in hands to the registration: the code and its PKCE verifier. */
+export type ReaderRegistrationParams = { code: string; verifier: string };
+
+/** The registration route's own parameter: the handle of the code and verifier held in memory. */
+export type ReaderRegistrationRouteParams = { registration: string };
+
+/** The sign-in chooser: `freshSession` after a lost PIN (no sign-in kept by the browser). */
+export type ReaderAuthRouteParams = { freshSession?: boolean } | undefined;
 
 export type SupportFormParams = { sentryIdentifier?: string } | undefined;
 
@@ -72,8 +75,8 @@ export type ReaderTabsParamList = {
 };
 
 export type ReaderAccountParamList = {
-  ReaderAuthRegistration: undefined;
-  ReaderAccountRegistration: ReaderRegistrationParams;
+  ReaderAuthRegistration: ReaderAuthRouteParams;
+  ReaderAccountRegistration: ReaderRegistrationRouteParams;
   ReaderAccountLogin: ReaderLoginParams | undefined;
   ReaderAccountLoginMock: OpenParams;
   ReaderAccountOnboarding: OpenParams;

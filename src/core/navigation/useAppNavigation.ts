@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 
 import { AppModuleType, useAppContext } from '@/core/context';
 
+import { handOverReaderRegistration } from './readerRegistrationHandoff';
 import type {
   CitizenAccountParamList,
   CitizenLoginParams,
@@ -113,11 +114,20 @@ export function useAppNavigation() {
           resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Login, { instanceId }),
         );
       },
-      goToReaderAuth: () =>
-        navigation.dispatch(resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Auth)),
+      /** `freshSession`: the sign-in keeps nothing of an earlier one (after a lost PIN). */
+      goToReaderAuth: (options: { freshSession?: boolean } = {}) =>
+        navigation.dispatch(
+          resetRootTo(
+            RootRoutes.ReaderAccount,
+            ReaderAccountRoute.Auth,
+            options.freshSession ? { freshSession: true } : undefined,
+          ),
+        ),
       goToReaderRegistration: (params: ReaderRegistrationParams) =>
         navigation.dispatch(
-          resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Registration, params),
+          resetRootTo(RootRoutes.ReaderAccount, ReaderAccountRoute.Registration, {
+            registration: handOverReaderRegistration(params),
+          }),
         ),
     };
   }, [navigation, setActiveInstanceId, setActiveModule]);
