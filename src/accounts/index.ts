@@ -27,6 +27,14 @@ export {
 export * from './permissions';
 export * from './session';
 export * from './pin';
+export { useReaderBiometric } from './biometrics/useReaderBiometric';
+export {
+  BiometricRequestSheet,
+  registerBiometricRequestSheet,
+} from './biometrics/BiometricRequestSheet';
+export { generateChallenge, generateVerifier } from './readerAuth/pkce';
+export { useReaderAuth, type ReaderAuth, type ReaderAuthOptions } from './readerAuth/useReaderAuth';
+export type { ReaderSignInHint, ReaderAuthorizeQuery } from './readerAuth/readerAuthorization';
 export {
   useCitizenReaderRegistration,
   OFFLINE_TOAST,
@@ -40,3 +48,15 @@ export {
   registerCitizenReaderRegistrationSheet,
   CITIZEN_READER_REGISTRATION_SHEET,
 } from './citizenReader/CitizenReaderRegistrationSheet';
+export {
+  ReaderAccountScreensProvider,
+  type ReaderAccountScreens,
+} from './reader/ReaderAccountScreens';
+export { ReaderAccountStackNavigator } from './reader/ReaderAccountStackNavigator';
+export { ReaderTabsNavigator } from './reader/tabs/ReaderTabsNavigator';
+export { useReaderBiometricRequest } from './reader/useReaderBiometricRequest';
+export {
+  ReaderAccountNameForm,
+  type ReaderAccountNameFormHandle,
+} from './reader/name/ReaderAccountNameForm';
+export { registerReaderAccountNameSheet } from './reader/name/ReaderAccountNameSheet';

@@ -56,3 +56,7 @@ export {
   registerHistoryPromptSheet,
   HISTORY_PROMPT_SHEET,
 } from './history/HistoryPromptSheet';
+export { BoxSection, Section } from './profile/BoxSection';
+export { BoxBiometric } from './profile/BoxBiometric';
+export { PartnersPart } from './profile/PartnersPart';
+export { VersionInfo } from './profile/VersionInfo';
