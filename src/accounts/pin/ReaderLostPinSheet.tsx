@@ -24,7 +24,8 @@ export function ReaderLostPinSheet({ sheetId }: AppSheetProps) {
     try {
       await hide(sheetId);
       await clear();
-      goToReaderAuth();
+      // The new sign-in must not ride on one the browser kept for the touch point.
+      goToReaderAuth({ freshSession: true });
     } catch {
       backToRoot();
     }

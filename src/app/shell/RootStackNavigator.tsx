@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { ReaderAccountScreensProvider, ReaderAccountStackNavigator } from '@/accounts';
 import { useAppContext } from '@/core/context/AppContext';
 import type { RootStackParamList } from '@/core/navigation/params';
 import {
@@ -23,10 +24,10 @@ import {
   CitizenAccountStackPlaceholder,
   DatasetContextPlaceholder,
   DatasetStackPlaceholder,
-  ReaderAccountStackPlaceholder,
   VerifyContextPlaceholder,
   VerifyStackPlaceholder,
 } from './placeholders/flowPlaceholders';
+import { readerAccountScreens } from './readerAccountScreens';
 import { registerRootStackSheets } from './registerRootStackSheets';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -64,7 +65,9 @@ export function provingEnd(navigation: AnyNavigation) {
 function ReaderAccountScreen() {
   return (
     <DatasetContextPlaceholder>
-      <ReaderAccountStackPlaceholder />
+      <ReaderAccountScreensProvider screens={readerAccountScreens}>
+        <ReaderAccountStackNavigator />
+      </ReaderAccountScreensProvider>
     </DatasetContextPlaceholder>
   );
 }

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import {
   ReaderAccountRoute,
   ReaderTabsRoutes,
-  RootRoutes,
   type ReaderAccountParamList,
 } from '@/core/navigation';
 import { readerSlice, type RootState } from '@/core/store';
@@ -25,14 +24,7 @@ export function ReaderPinRoute({ navigation }: Props) {
   const { hasAllPermissions } = usePermission();
 
   const toTabs = useCallback(
-    () =>
-      navigation.navigate(
-        RootRoutes.ReaderAccount as never,
-        {
-          screen: ReaderAccountRoute.Detail,
-          params: { screen: ReaderTabsRoutes.Dataset },
-        } as never,
-      ),
+    () => navigation.navigate(ReaderAccountRoute.Detail, { screen: ReaderTabsRoutes.Dataset }),
     [navigation],
   );
 

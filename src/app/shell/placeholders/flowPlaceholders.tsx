@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import {
   CitizenAccountRoute,
-  ReaderAccountRoute,
   RootRoutes,
   VerifyRoute,
 } from '@/core/navigation/routes';
@@ -43,12 +42,6 @@ export const CitizenAccountStackPlaceholder = createPlaceholderStack(
   [Pin, ...Object.values(citizenRest)],
   ProveSelfEntryPlaceholder,
 );
-
-const { Auth, Dataset: _notRegistered, ...readerRest } = ReaderAccountRoute;
-export const ReaderAccountStackPlaceholder = createPlaceholderStack([
-  Auth,
-  ...Object.values(readerRest),
-]);
 
 export const DatasetStackPlaceholder = createPlaceholderStack([
   'DatasetList',

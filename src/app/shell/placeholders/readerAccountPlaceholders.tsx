@@ -1,0 +1,40 @@
+import { Button, Copy, LayoutGap, LayoutOffset, LayoutSaveArea } from '@/kit';
+
+import { PLACEHOLDER_TEXT, PlaceholderScreen } from './PlaceholderStack';
+
+/*
+ * Pieces of the reader account that other areas are still building: the dataset list of the
+ * "Výběr údajů" tab and the permission request page of the reader onboarding. Each is replaced
+ * when the real one lands.
+ */
+
+export function ReaderDatasetListPlaceholder() {
+  return <PlaceholderScreen name="DatasetList" />;
+}
+
+export function PermissionRequestPlaceholder({
+  onContinue,
+  onCancel,
+}: {
+  onContinue: () => void;
+  onCancel: () => void;
+}) {
+  return (
+    <LayoutSaveArea>
+      <LayoutOffset top="2xl" bottom="default" spaceBetween testID="placeholder-PermissionRequest">
+        <LayoutGap size="s">
+          <Copy size="xl" weight="medium">
+            Oprávnění
+          </Copy>
+          <Copy>{PLACEHOLDER_TEXT}</Copy>
+        </LayoutGap>
+        <LayoutGap size="s">
+          <Button onPress={onContinue}>Povolit</Button>
+          <Button type="base" onPress={onCancel}>
+            Zatím ne
+          </Button>
+        </LayoutGap>
+      </LayoutOffset>
+    </LayoutSaveArea>
+  );
+}

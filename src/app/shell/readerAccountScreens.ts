@@ -1,0 +1,33 @@
+import type { ReaderAccountScreens } from '@/accounts';
+import { SupportFormButton } from '@/support';
+import {
+  ReaderProfileStackNavigator,
+  syncOrganizationDatasetsService,
+  useOrganizationDatasetsContext,
+} from '@/verification';
+
+import { PageStackNavigator } from './PageStackNavigator';
+import {
+  PermissionRequestPlaceholder,
+  ReaderDatasetListPlaceholder,
+} from './placeholders/readerAccountPlaceholders';
+import { AppIconPlaceholder } from './placeholders/startScreenPlaceholders';
+import { useSystemPinCheckPlaceholder } from './placeholders/systemPinCheckPlaceholder';
+
+function useOrganizationDatasetsSyncing(): boolean {
+  return useOrganizationDatasetsContext().syncing;
+}
+
+/** What the reader account stack mounts and uses of the other areas. */
+export const readerAccountScreens: ReaderAccountScreens = {
+  PageStack: PageStackNavigator,
+  DatasetList: ReaderDatasetListPlaceholder,
+  ProfileStack: ReaderProfileStackNavigator,
+  syncOrganizationDatasets: (instanceId) => void syncOrganizationDatasetsService.sync(instanceId),
+  useOrganizationDatasetsSyncing,
+  AppIcon: AppIconPlaceholder,
+  PermissionRequestScreen: PermissionRequestPlaceholder,
+  SupportFormButton,
+  useSystemPinCheck: useSystemPinCheckPlaceholder,
+  sheets: [],
+};
