@@ -133,13 +133,13 @@ describe('the app in the browser', () => {
       await page.clock.install();
     });
     await app.page.getByText('Registrace ověřovatele').click(START);
-    await app.page.getByText('Tato část aplikace se připravuje.').waitFor({ timeout: 10_000 });
+    await app.page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10_000 });
 
     await setVisibility(app.page, 'hidden');
     await app.page.clock.fastForward(179_000);
     await setVisibility(app.page, 'visible');
     await app.page.waitForTimeout(500);
-    expect(await app.page.getByText('Tato část aplikace se připravuje.').isVisible()).toBe(true);
+    expect(await app.page.getByText('Jak se chcete přihlásit?').isVisible()).toBe(true);
 
     await setVisibility(app.page, 'hidden');
     await app.page.clock.fastForward(180_001);

@@ -89,7 +89,11 @@ export async function openApp(
     if (url.origin === BUILT_ORIGIN && origin !== BUILT_ORIGIN) {
       // A page closing meanwhile drops the request: nothing to answer then.
       try {
-        const response = await route.fetch({ url: origin + url.pathname + url.search });
+        // Redirects go back to the page, which follows them as it would from its own server.
+        const response = await route.fetch({
+          url: origin + url.pathname + url.search,
+          maxRedirects: 0,
+        });
         return await route.fulfill({ response });
       } catch {
         return undefined;

@@ -6,6 +6,10 @@ import { isiOs } from '@/core/utils';
 import { getInstalledBuildNumber, getInstalledVersion } from '@/core/version';
 import { Copy, zanColors } from '@/kit';
 
+/** "label version (build)"; a build that cannot be read is left out with its brackets. */
+const versionLine = (label: string, version: string | undefined, build: string | undefined) =>
+  `${label}${version ?? ''}${build ? ` (${build})` : ''}`;
+
 /** The app's version and build; on iOS also the native module's, once both are read. */
 export function VersionInfo() {
   const [moduleLine, setModuleLine] = useState('');
@@ -15,7 +19,7 @@ export function VersionInfo() {
     let active = true;
     Promise.all([commonModuleBridge.getVersion(), commonModuleBridge.getBuild()]).then(
       ([version, build]) => {
-        if (active) setModuleLine(`Verze modulu: ${String(version)} (${String(build)})`);
+        if (active) setModuleLine(versionLine('Verze modulu: ', String(version), String(build)));
       },
       () => undefined,
     );
@@ -28,7 +32,7 @@ export function VersionInfo() {
     <View testID="version-info">
       <View style={{ height: 1, backgroundColor: zanColors.secondary300, marginBottom: 16 }} />
       <Copy size="xs" color={zanColors.secondary700}>
-        {`Verze aplikace: ${getInstalledVersion() ?? ''} (${getInstalledBuildNumber() ?? ''})`}
+        {versionLine('Verze aplikace: ', getInstalledVersion(), getInstalledBuildNumber())}
       </Copy>
       {moduleLine ? (
         <Copy size="xs" color={zanColors.secondary700}>

@@ -13,7 +13,6 @@ import { BoxSection, PartnersPart, VersionInfo } from '@/documents';
 import {
   BoxContainer,
   BoxNavigation,
-  Divider,
   LayoutGap,
   LayoutOffset,
   LayoutScroll,
@@ -54,7 +53,6 @@ export function ProfileMenuScreen() {
                   })
                 }
               />
-              <Divider />
               <ReaderBoxBiometric />
             </BoxContainer>
           </LayoutGap>
@@ -68,7 +66,6 @@ export function ProfileMenuScreen() {
                 rightIcon={icon('basic', 'box-arrow-up-right')}
                 onPress={() => void linkTo(buildConfiguration().verifierHelpUrl)}
               />
-              <Divider />
               <BoxNavigation
                 title="Formulář podpory"
                 weight="regular"
@@ -81,7 +78,6 @@ export function ProfileMenuScreen() {
                   })
                 }
               />
-              <Divider />
               <BoxNavigation
                 title="Zpracování osobních údajů"
                 weight="regular"

@@ -1,0 +1,122 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { readTouchPointFixtures } from '../peers/routes/touchPoint';
+import type { RunningPeers } from '../peers/server';
+import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+
+const START = { timeout: 20_000 };
+const STEP = { timeout: 10_000 };
+const PIN = '135790';
+const verifiers = readTouchPointFixtures().verifiers.filter((v) => v.method === 'local');
+
+/** The screen in front: React Navigation keeps the screens below it in the page. */
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
+
+async function typePin(page: Page, pin: string) {
+  for (const digit of pin) await visible(page, digit).click();
+}
+
+/** Chooses "Lokální účet" and signs in on the touch point's page in the browser popup. */
+async function signInLocally(page: Page, login: string, password: string) {
+  await page.getByText('Jak se chcete přihlásit?').waitFor(STEP);
+  const popupOpened = page.waitForEvent('popup');
+  await visible(page, 'Lokální účet').click();
+  const popup = await popupOpened;
+  await popup.locator('#login').fill(login);
+  await popup.locator('#password').fill(password);
+  await popup.getByRole('button', { name: 'Přihlásit se' }).click();
+}
+
+async function createPin(page: Page) {
+  await page.getByText('Vytvořte PIN. Příště bude stačit k přihlášení.').waitFor(START);
+  await typePin(page, PIN);
+  await visible(page, 'Pokračovat').click();
+  await page.getByText('Pro kontrolu zadejte přihlašovací PIN znovu').waitFor(STEP);
+  await typePin(page, PIN);
+  await visible(page, 'Pokračovat').click();
+}
+
+describe('a verifier in the browser build', () => {
+  let peers: RunningPeers;
+  let browser: Browser;
+  let app: AppPage;
+
+  beforeAll(async () => {
+    peers = await startAppPeers();
+    browser = await launchBrowser();
+    app = await openApp(browser, peers.origin);
+  });
+
+  afterAll(async () => {
+    await app?.context.close();
+    await browser?.close();
+    await peers?.close();
+  });
+
+  it('signs in at the touch point, sets a PIN, names the account and reaches the tabs', async () => {
+    const { page } = app;
+    await page.getByText('Registrace ověřovatele').click(START);
+    await signInLocally(page, verifiers[0].login!, verifiers[0].password!);
+    await createPin(page);
+
+    // The first reader on this phone gets the one-time onboarding: permissions, then the name.
+    await visible(page, 'Zatím ne').click(STEP);
+    await page.getByText('Vaše pojmenování profilu').waitFor(STEP);
+    await page.getByPlaceholder('Vaše jméno').last().fill('Přepážka 1');
+    await visible(page, 'Potvrdit').click();
+
+    await page.getByText('Výběr sady údajů').waitFor(STEP);
+    for (const tab of ['Výběr údajů', 'Kontrola', 'Profil']) {
+      expect(await visible(page, tab).isVisible()).toBe(true);
+    }
+    await visible(page, 'Profil').click();
+    await page.getByText(verifiers[0].name).waitFor(STEP);
+    await page.getByText('Ověřovatel - Přepážka 1').waitFor(STEP);
+    expect(app.pageErrors.map(String)).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+  });
+
+  it('logs in with the PIN after a reload', async () => {
+    const { page } = app;
+    await page.reload();
+    // The only account on the phone opens its login by itself.
+    await page.getByText('Zadejte PIN').waitFor(START);
+    await typePin(page, PIN);
+    await visible(page, 'Přihlásit se').click();
+    await page.getByText('Výběr sady údajů').waitFor(STEP);
+  });
+
+  it('renames the account in the profile', async () => {
+    const { page } = app;
+    await visible(page, 'Profil').click();
+    await visible(page, 'Upravit pojmenování profilu').click(STEP);
+    await page.getByText('Pojmenování profilu').last().waitFor(STEP);
+    const field = page.getByPlaceholder('Vaše jméno').last();
+    await field.fill('ab');
+    await visible(page, 'Uložit').click();
+    await page.getByText('Vyplňte aspoň 3 znaky').waitFor(STEP);
+    await field.fill('Přepážka 2');
+    await visible(page, 'Uložit').click();
+    await page.getByText('Ověřovatel - Přepážka 2').first().waitFor(STEP);
+  });
+
+  it('cancels the registration and is back on the start screen', async () => {
+    const { page } = app;
+    await visible(page, 'Zrušit registraci zařízení').click(STEP);
+    await page.getByText('Opravdu si přejete zrušit registraci tohoto zařízení?').waitFor(STEP);
+    await visible(page, 'Ano, zrušit').click();
+    await page.getByText('Registrace byla zrušena').waitFor(STEP);
+    await page.getByText('Registrace ověřovatele').waitFor(STEP);
+    expect(await page.getByText(verifiers[0].name).count()).toBe(0);
+  });
+
+  it('takes a second verifier from the new PIN straight to the tabs', async () => {
+    const { page } = app;
+    await page.getByText('Registrace ověřovatele').click(STEP);
+    await signInLocally(page, verifiers[1].login!, verifiers[1].password!);
+    await createPin(page);
+    await page.getByText('Výběr sady údajů').waitFor(STEP);
+    expect(await page.getByText('Vaše pojmenování profilu').count()).toBe(0);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
+});

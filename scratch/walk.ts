@@ -1,0 +1,27 @@
+import { chromium } from 'playwright-core';
+const ORIGIN = 'http://127.0.0.1:8718';
+const shots = '/work/tmp/18/shots';
+(async () => {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu','--no-first-run'] });
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  await context.route('**/*', (r) => { const u = new URL(r.request().url()); return u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:' ? r.continue() : r.abort(); });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300)); });
+  await page.goto(ORIGIN + '/');
+  await page.getByText('Registrace ověřovatele').first().click({ timeout: 20000 });
+  await page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10000 });
+  await page.screenshot({ path: `${shots}/1-chooser.png` });
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByText('Lokální účet').click();
+  const popup = await popupPromise;
+  await popup.waitForLoadState();
+  await popup.screenshot({ path: `${shots}/2-signin.png` });
+  await popup.fill('#login', 'overovatel');
+  await popup.fill('#password', 'Kordex-2024');
+  await popup.getByText('Přihlásit se').click();
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: `${shots}/3-after.png` });
+  console.log('texts', (await page.locator('body').innerText()).slice(0, 400));
+  await browser.close();
+})().catch((e) => { console.error('ERR', e); process.exit(1); });

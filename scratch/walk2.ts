@@ -1,0 +1,43 @@
+import { chromium, type Page } from 'playwright-core';
+const ORIGIN = 'http://127.0.0.1:8718';
+const shots = '/work/tmp/18/shots';
+async function pin(page: Page, digits: string) {
+  for (const d of digits) await page.getByText(d, { exact: true }).last().click();
+}
+(async () => {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu','--no-first-run'] });
+  const context = await browser.newContext({ viewport: { width: 360, height: 780 } });
+  await context.route('**/*', (r) => { const u = new URL(r.request().url()); return u.hostname === '127.0.0.1' || u.protocol === 'data:' || u.protocol === 'blob:' ? r.continue() : r.abort(); });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 300)); });
+  await page.goto(ORIGIN + '/');
+  await page.getByText('Registrace ověřovatele').first().click({ timeout: 20000 });
+  const popupPromise = page.waitForEvent('popup');
+  await page.getByText('Lokální účet').click();
+  const popup = await popupPromise;
+  await popup.fill('#login', 'overovatel2');
+  await popup.fill('#password', 'Kordex-2024');
+  await popup.getByText('Přihlásit se').click();
+  await page.getByText('Vytvořte PIN. Příště bude stačit k přihlášení.').waitFor({ timeout: 20000 });
+  await pin(page, '135790');
+  await page.getByText('Pokračovat', { exact: true }).last().click();
+  await pin(page, '135790');
+  await page.getByText('Pokračovat', { exact: true }).last().click();
+  await page.waitForTimeout(2000);
+  await page.screenshot({ path: `${shots}/4-afterpin.png` });
+  console.log('A', (await page.locator('body').innerText()).slice(0, 300));
+  await page.getByText('Povolit', { exact: true }).click().catch(() => undefined);
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${shots}/5-name.png` });
+  console.log('B', (await page.locator('body').innerText()).slice(0, 300));
+  await page.getByLabel('Vaše jméno').fill('Přepážka 1').catch((e) => console.log('fill', e.message));
+  await page.getByText('Potvrdit').last().click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `${shots}/6-tabs.png` });
+  await page.getByText('Profil', { exact: true }).last().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: `${shots}/7-profile.png`, fullPage: true });
+  console.log('C', (await page.locator('body').innerText()).slice(0, 600));
+  await browser.close();
+})().catch((e) => { console.error('ERR', e); process.exit(1); });
