@@ -18,6 +18,7 @@ import {
   CitizenAccountRoute,
   PageRoute,
   ReaderAccountRoute,
+  ReaderTabsRoutes,
   RootRoutes,
 } from '@/core/navigation/routes';
 import { findStartScreen, renderApp } from '@/app/startup/testing/renderApp';
@@ -296,7 +297,8 @@ describe('flow ends', () => {
   // A sole account opens by itself, which makes its module the active one.
   it.each([
     ['a citizen who verifies', () => seedCitizen(), RootRoutes.Dataset, 'DatasetList'],
-    ['a reader', () => seedVerifier(), RootRoutes.ReaderAccount, ReaderAccountRoute.Detail],
+    // The reader tabs report their focused tab, the dataset list.
+    ['a reader', () => seedVerifier(), RootRoutes.ReaderAccount, ReaderTabsRoutes.Dataset],
   ])('%s ends the verification on the dataset list', async (_n, seed, root, screenName) => {
     seed();
     renderApp();

@@ -94,7 +94,13 @@ describe('the start screen', () => {
   it('opens a sole reader login by itself over the reader card and the citizen offer', async () => {
     const id = seedVerifier('Městský úřad Brno');
     renderApp();
-    await waitFor(() => expect(currentRoute()?.name).toBe(ReaderAccountRoute.Login), {
+    // The login opens and, the account having no PIN yet, goes on to the PIN's creation.
+    const readerRoutes = () =>
+      appNavigationRef
+        .getRootState()
+        ?.routes.find((r) => r.name === RootRoutes.ReaderAccount)
+        ?.state?.routes.map((r) => r.name);
+    await waitFor(() => expect(readerRoutes()?.[0]).toBe(ReaderAccountRoute.Login), {
       timeout: 10_000,
     });
     expect(activeInstanceService.instanceId.value).toBe(id);
