@@ -97,26 +97,23 @@ describe('a verifier in the browser build', () => {
     await page.getByText('Vyplňte aspoň 3 znaky').waitFor(STEP);
     await field.fill('Přepážka 2');
     await visible(page, 'Uložit').click();
-    await page.getByText('Ověřovatel - Přepážka 2').first().waitFor(STEP);
+    await page.getByText('Ověřovatel - Přepážka 2').last().waitFor(STEP);
   });
 
-  it('cancels the registration and is back on the start screen', async () => {
+  it('logs out from the profile; a second verifier goes from the new PIN straight to the tabs', async () => {
     const { page } = app;
-    await visible(page, 'Zrušit registraci zařízení').click(STEP);
-    await page.getByText('Opravdu si přejete zrušit registraci tohoto zařízení?').waitFor(STEP);
-    await visible(page, 'Ano, zrušit').click();
-    await page.getByText('Registrace byla zrušena').waitFor(STEP);
-    await page.getByText('Registrace ověřovatele').waitFor(STEP);
-    expect(await page.getByText(verifiers[0].name).count()).toBe(0);
-  });
-
-  it('takes a second verifier from the new PIN straight to the tabs', async () => {
-    const { page } = app;
-    await page.getByText('Registrace ověřovatele').click(STEP);
+    await visible(page, 'Odhlásit se').click(STEP);
+    // The browser keeps the touch point's sign-in; the second verifier starts from a fresh one.
+    await app.context.clearCookies();
+    await page.getByText('Registrace dalšího ověřovatele').click(STEP);
     await signInLocally(page, verifiers[1].login!, verifiers[1].password!);
     await createPin(page);
+    // The onboarding is offered once per phone: this reader goes to the tabs without naming.
     await page.getByText('Výběr sady údajů').waitFor(STEP);
     expect(await page.getByText('Vaše pojmenování profilu').count()).toBe(0);
+    await visible(page, 'Profil').click();
+    await page.getByText(verifiers[1].name).last().waitFor(STEP);
     expect(app.pageErrors.map(String)).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
   });
 });

@@ -90,8 +90,12 @@ export async function openApp(
       // A page closing meanwhile drops the request: nothing to answer then.
       try {
         // Redirects go back to the page, which follows them as it would from its own server.
+        // A page loaded from the build's address (a login popup) posts as the peers' own.
+        const { host: _builtHost, ...headers } = await route.request().allHeaders();
+        if (headers.origin === BUILT_ORIGIN) headers.origin = origin;
         const response = await route.fetch({
           url: origin + url.pathname + url.search,
+          headers,
           maxRedirects: 0,
         });
         return await route.fulfill({ response });
