@@ -14,6 +14,7 @@ import { useBoolean, useBottomSheet } from '@/kit';
 
 import { useCitizenAuth } from '../auth/useCitizenAuth';
 import { useCitizenIdentity } from '../identity/useCitizenIdentity';
+import { useReaderAuth } from '../readerAuth/useReaderAuth';
 
 export const OFFLINE_TOAST = 'Nejste připojení k internetu';
 export const REGISTERING_LOADER = 'Registrace ověřovatele...';
@@ -36,6 +37,7 @@ export function useCitizenReaderRegistration(options: { onContinue?: () => void 
   const { isConnectedRef } = useConnection();
   const { serverLogin } = useCitizenAuth();
   const { issueWalletCertificate } = useCitizenIdentity();
+  const { registerPhysicalPerson } = useReaderAuth();
   const { manager } = useBottomSheet();
   const onContinue = useRef(options.onContinue);
   useLayoutEffect(() => {
@@ -69,9 +71,7 @@ export function useCitizenReaderRegistration(options: { onContinue?: () => void 
     setLoader?.(REGISTERING_LOADER);
     try {
       await serverLogin();
-      if (!(await readerModuleBridge.hasWalletReaderCertificate())) {
-        await readerModuleBridge.issueWalletReaderCertificate();
-      }
+      await registerPhysicalPerson();
       onContinue.current?.();
     } catch (error) {
       report(error);
@@ -79,7 +79,7 @@ export function useCitizenReaderRegistration(options: { onContinue?: () => void 
     } finally {
       setLoader?.(null);
     }
-  }, [isConnectedRef, serverLogin, setLoader]);
+  }, [isConnectedRef, registerPhysicalPerson, serverLogin, setLoader]);
 
   const { setTrue: startProcessing, setFalse: stopProcessing } = processing;
   const continueOrRegister = useCallback(async () => {

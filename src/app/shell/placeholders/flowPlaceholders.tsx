@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import {
-  CitizenAccountRoute,
-  RootRoutes,
-  VerifyRoute,
-} from '@/core/navigation/routes';
+import { CitizenAccountRoute, RootRoutes, VerifyRoute } from '@/core/navigation/routes';
 import { useCredentialListContext } from '@/documents';
 import { Button } from '@/kit';
 import { ProveSelfRoute } from '@/presentation';
