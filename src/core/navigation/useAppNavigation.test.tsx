@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppContextProvider, useAppContext, type AppContextValue } from '@/core/context';
 
 import { getCurrentRoute } from './getCurrentRoute';
+import { finishReaderRegistration, readerRegistrationOf } from './readerRegistrationHandoff';
 import { TestNavigationTree, testNavigationRef } from './testing/TestNavigationTree';
 import { useAppNavigation, type AppNavigation } from './useAppNavigation';
 
@@ -109,7 +110,10 @@ describe('the resets of useAppNavigation', () => {
       [
         {
           name: 'AppReaderAccount',
-          state: [{ name: 'ReaderAccountRegistration', params: { code: 'c0de', verifier: 'v3r' } }],
+          // Only a handle travels; the code and the verifier stay in memory behind it.
+          state: [
+            { name: 'ReaderAccountRegistration', params: { registration: expect.any(String) } },
+          ],
         },
       ],
       'ReaderAccountRegistration',
@@ -123,6 +127,24 @@ describe('the resets of useAppNavigation', () => {
     expect(latest()?.currentRoute).toBe(at);
     expect(latest()?.activeInstanceId.current).toBeUndefined();
     expect(latest()?.activeModule).toBeUndefined();
+  });
+
+  it('goToReaderRegistration hands the code and verifier over in memory, once', async () => {
+    await renderTree();
+    act(() => handle('PageSignpost').goToReaderRegistration({ code: 'c0de', verifier: 'v3r' }));
+    await screen.findByText('screen:ReaderAccountRegistration');
+    expect(JSON.stringify(testNavigationRef.getRootState())).not.toMatch(/c0de|v3r/);
+    const handleOf = (rootShape()[0].state?.[0].params as { registration: string }).registration;
+    expect(readerRegistrationOf(handleOf)).toEqual({ code: 'c0de', verifier: 'v3r' });
+    finishReaderRegistration(handleOf);
+    expect(readerRegistrationOf(handleOf)).toBeNull();
+  });
+
+  it('goToReaderAuth after a lost PIN asks the chooser for a fresh sign-in', async () => {
+    await renderTree();
+    act(() => handle('PageSignpost').goToReaderAuth({ freshSession: true }));
+    await screen.findByText('screen:ReaderAuthRegistration');
+    expect(rootShape()[0].state?.[0].params).toEqual({ freshSession: true });
   });
 
   it('goToCitizenLogin sets the citizen active before the login is drawn', async () => {
