@@ -30,6 +30,7 @@ export type OidcProvider = {
   ) => Promise<void>;
   Grant: new (properties: { accountId: string; clientId: string }) => OidcGrant;
   proxy: boolean;
+  on: (event: string, listener: (...args: never[]) => void) => void;
 };
 
 let loaded: OidcProviderModule | null = null;

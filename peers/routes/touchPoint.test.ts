@@ -81,7 +81,8 @@ describe('registration touch point', () => {
   it('exchanges a code for an access token with the right verifier; user info names the verifier', async () => {
     const { verifier, challenge } = pkcePair();
     const answer = await exchange(await codeFor(challenge), verifier);
-    expect(answer.status).toBe(200);
+    // The body comes along so that a failing exchange says why.
+    expect({ status: answer.status, body: answer.body }).toMatchObject({ status: 200 });
     const { access_token: accessToken } = JSON.parse(answer.body) as { access_token: string };
     expect(typeof accessToken).toBe('string');
 
@@ -104,7 +105,8 @@ describe('registration touch point', () => {
 
     const second = pkcePair();
     const code = await codeFor(second.challenge);
-    expect((await exchange(code, second.verifier)).status).toBe(200);
+    const first2 = await exchange(code, second.verifier);
+    expect({ status: first2.status, body: first2.body }).toMatchObject({ status: 200 });
     const reused = await exchange(code, second.verifier);
     expect(reused.status).toBe(400);
     expect(JSON.parse(reused.body).error).toBe('invalid_grant');
@@ -114,7 +116,7 @@ describe('registration touch point', () => {
     const { verifier, challenge } = pkcePair();
     const web = `${peers.origin}/rtp-callback`;
     const answer = await exchange(await codeFor(challenge, randomUUID(), web), verifier, web);
-    expect(answer.status).toBe(200);
+    expect({ status: answer.status, body: answer.body }).toMatchObject({ status: 200 });
   });
 
   it.each([

@@ -205,6 +205,10 @@ export function createTouchPoint(options: TouchPointOptions) {
       );
     },
   });
+  // A failure of the provider itself is a fault of these peers: say what it was.
+  provider.on('server_error', (_ctx: unknown, error: unknown) =>
+    console.error('[touch point] server error', error),
+  );
   const handle = provider.callback();
 
   function signInPage(interaction: OidcInteraction, method: TouchPointMethod, error?: string) {

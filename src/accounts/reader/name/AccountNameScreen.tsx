@@ -53,8 +53,9 @@ export function AccountNameScreen({ navigation }: Props) {
           <LayoutGap size="xl">
             <Headline center>Vaše pojmenování profilu</Headline>
             <Copy center>
-              Zadané jméno se u profilu zobrazí pro lepší přehlednost, například pokud má organizace
-              více profilů.{' '}
+              {
+                'Zadané jméno se u profilu zobrazí pro lepší přehlednost, například pokud má organizace více profilů.'
+              }{' '}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="Proč pojmenování"

@@ -23,8 +23,9 @@ export function ReaderAccountNameSheet({ sheetId }: AppSheetProps) {
         <LayoutOffset size="xl" ignoreFlex>
           <LayoutGap size="xl">
             <Copy size="m" color={zanColors.secondary700}>
-              Toto pojmenování se zobrazí na přihlašovací obrazovce a může sloužit k odlišení od
-              ostatních profilů, pokud toto zařízení používá více lidí.
+              {
+                'Toto pojmenování se zobrazí na přihlašovací obrazovce a může sloužit k odlišení od ostatních profilů, pokud toto zařízení používá více lidí.'
+              }
             </Copy>
             <LayoutGap center>
               <AccountNameIllustration />
