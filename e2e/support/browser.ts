@@ -91,8 +91,12 @@ export async function openApp(
       try {
         // Redirects go back to the page, which follows them as it would from its own server.
         // A page loaded from the build's address (a login popup) posts as the peers' own.
-        const { host: _builtHost, ...headers } = await route.request().allHeaders();
-        if (headers.origin === BUILT_ORIGIN) headers.origin = origin;
+        const sent = await route.request().allHeaders();
+        let headers: Record<string, string> | undefined;
+        if (sent.origin === BUILT_ORIGIN) {
+          const { host: _builtHost, ...rest } = sent;
+          headers = { ...rest, origin };
+        }
         const response = await route.fetch({
           url: origin + url.pathname + url.search,
           headers,
