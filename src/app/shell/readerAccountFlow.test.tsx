@@ -7,7 +7,7 @@ import { SheetManager } from 'react-native-actions-sheet';
 
 import { LOCAL_VERIFIER, withTouchPoint } from '@/accounts/testing/touchPointStandIn';
 import { appNavigationRef } from '@/app/appCore/AppCore';
-import { findStartScreen, renderApp } from '@/app/startup/testing/renderApp';
+import { findStartScreen, renderApp as renderWholeApp } from '@/app/startup/testing/renderApp';
 import { messageEvents } from '@/core/buses';
 import {
   PinRoute,
@@ -54,8 +54,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The whole app, with what its first drawing starts (the integrity check) settled. */
+async function renderApp(...args: Parameters<typeof renderWholeApp>) {
+  const view = renderWholeApp(...args);
+  await act(async () => undefined);
+  return view;
+}
+
 async function openChooser() {
-  renderApp();
+  await renderApp();
   await findStartScreen();
   fireEvent.press(screen.getByText(REGISTER_READER));
   await screen.findByText('Jak se chcete přihlásit?');
@@ -130,7 +137,7 @@ describe('an existing verifier', () => {
     const id = seedVerifier('Pobočka Sever');
     if (pin) await pinStorage().save(`pin-${id}`, '135790');
     else await pinStorage().remove(`pin-${id}`);
-    renderApp();
+    await renderApp();
     return id;
   }
 
@@ -155,7 +162,7 @@ describe('an existing verifier', () => {
   it('logs in by biometrics to the dataset tab, and "Kontrola" opens the verification above it', async () => {
     const id = seedVerifier('Pobočka Sever');
     await pinStorage().save(`pin-${id}`, '135790');
-    renderApp(
+    await renderApp(
       {},
       {
         reader: {
@@ -183,7 +190,7 @@ describe('the reader profile', () => {
   async function openProfile() {
     const id = seedVerifier('Pobočka Sever');
     await pinStorage().save(`pin-${id}`, '135790');
-    renderApp(
+    await renderApp(
       {},
       { reader: { ...readerSlice.initialReaderState, biometricAllowed: { [id]: true } } },
     );
