@@ -123,7 +123,7 @@ describe('the app in the browser', () => {
     const chip = app.page.getByText(/^\S+ \d+\.\d+\.\d+/);
     expect(await chip.textContent()).toMatch(/^\S+ \d+\.\d+\.\d+$/);
     await app.page.getByText('Registrace ověřovatele').click();
-    await app.page.getByText('Tato část aplikace se připravuje.').waitFor({ timeout: 10_000 });
+    await app.page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10_000 });
     expect(await app.page.title()).toBe('Veltra');
     await app.context.close();
   });
