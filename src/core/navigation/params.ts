@@ -1,12 +1,13 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
+import type { Credential, HistoryLog } from '@/core/native/bridgeRecords';
+
 /** Parameters of a screen whose owner has not narrowed them here. */
 type OpenParams = object | undefined;
 
 /* Route tables of the stacks their areas bring; each area narrows its own when it lands. */
 export type DatasetStackParamList = ParamListBase;
 export type ProveSelfStackParamList = ParamListBase;
-export type CitizenProfileParamList = ParamListBase;
 export type ReaderProfileParamList = ParamListBase;
 
 export type CitizenLoginParams = {
@@ -48,7 +49,17 @@ export type PinStackParamList = {
 
 export type CitizenCredentialParamList = {
   CitizenCredentialList: undefined;
-  CitizenCredentialDetail: OpenParams;
+  CitizenCredentialDetail: { credential: Credential };
+};
+
+export type CitizenHistoryParamList = {
+  CitizenHistoryList: undefined;
+  CitizenHistoryDetail: { log?: HistoryLog };
+};
+
+export type CitizenProfileParamList = {
+  CitizenProfileMenu: undefined;
+  CitizenProfileHistory: NavigatorScreenParams<CitizenHistoryParamList> | undefined;
 };
 
 export type CitizenTabsParamList = {

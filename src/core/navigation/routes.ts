@@ -75,6 +75,20 @@ export const CitizenCredentialRoute = {
 export type CitizenCredentialRouteName =
   (typeof CitizenCredentialRoute)[keyof typeof CitizenCredentialRoute];
 
+export const CitizenProfileRoute = {
+  Menu: 'CitizenProfileMenu',
+  History: 'CitizenProfileHistory',
+} as const;
+export type CitizenProfileRouteName =
+  (typeof CitizenProfileRoute)[keyof typeof CitizenProfileRoute];
+
+export const CitizenHistoryRoute = {
+  List: 'CitizenHistoryList',
+  Detail: 'CitizenHistoryDetail',
+} as const;
+export type CitizenHistoryRouteName =
+  (typeof CitizenHistoryRoute)[keyof typeof CitizenHistoryRoute];
+
 export const VerifyRoute = {
   Scanner: 'ReaderVerifyScanner',
   Connecting: 'ReaderVerifyConnecting',

@@ -21,15 +21,16 @@ import { useHistoryLog } from './useHistoryLog';
 
 export { HISTORY_PROMPT_SHEET };
 
-/** What the sheet needs of the presentation session it was opened for. */
-type ProvingSession = { prepareAndSaveHistory?: (force?: boolean) => Promise<void> };
+/** What the offer needs of the presentation session it was opened for. */
+type ProvingSession = { prepareAndSaveHistory?: (force?: boolean) => Promise<unknown> };
 
 const asSession = (value: unknown): ProvingSession | null =>
   typeof value === 'object' && value !== null ? (value as ProvingSession) : null;
 
 /**
- * Offered when a presentation ends with the history off: switching it on also records the
- * presentation just finished, which the session could not record while it was off.
+ * Offered when a presentation ends with the history off. Switching it on also records the
+ * presentation just finished, which the session could not record while it was off; swiping
+ * the sheet away changes nothing.
  */
 export function HistoryPromptSheet({
   sheetId,

@@ -1,13 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { toastMessageError, toastMessageSuccess } from '@/core/buses/messageEvents';
+import { toastMessageError, toastMessageSuccess } from '@/core/buses';
 import { SentryModuleTag, captureModuleException, consoleLog } from '@/core/logging';
-import { citizenModuleBridge } from '@/core/native/citizenModuleBridge';
-import type { RootState } from '@/core/store';
-import { citizenSlice, useAppDispatch, useAppSelector } from '@/core/store';
-
-import type { HistoryLog } from '@/core/native';
+import { citizenModuleBridge, type HistoryLog } from '@/core/native';
+import { citizenSlice, useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 export const HISTORY_SET_FAILED = 'Historii se nepodařilo nastavit';
 export const HISTORY_CLEARED = 'Historie prokazování smazána';
@@ -17,8 +14,9 @@ export const HISTORY_SAVE_FAILED = 'Prokázání se nepodařilo uložit do histo
 const report = (error: unknown) => captureModuleException(error, SentryModuleTag.HISTORY_LOG);
 
 /**
- * The proving history for one screen: its own copy of the entries the citizen module keeps,
- * the recording switch, and the operations on both. None of the operations ever rejects.
+ * The proving history for one screen: its own copy of the entries the citizen module keeps
+ * (empty until the first read answers, in the module's order), the recording switch, and the
+ * operations on both. No operation ever rejects.
  */
 export function useHistoryLog() {
   const dispatch = useAppDispatch();
@@ -52,16 +50,18 @@ export function useHistoryLog() {
     [dispatch, load],
   );
 
-  const clear = useCallback(async () => {
+  /** Deletes every record; answers whether they were deleted. */
+  const clear = useCallback(async (): Promise<boolean> => {
     try {
       await citizenModuleBridge.clearHistoryProvingLog();
     } catch (error) {
       report(error);
       toastMessageError(HISTORY_CLEAR_FAILED);
-      return;
+      return false;
     }
     await read();
     toastMessageSuccess(HISTORY_CLEARED);
+    return true;
   }, [read]);
 
   /** Records one presentation while the switch is on, or whatever it says when forced. */
@@ -69,7 +69,7 @@ export function useHistoryLog() {
     async (entry: HistoryLog, force = false) => {
       // Read at the moment of saving: the switch may have changed since the caller drew.
       const allowed = citizenSlice.historyAllowed(store.getState());
-      consoleLog('[HISTORY LOG] is history log allowed', { allowed });
+      consoleLog('[HISTORY LOG] is history log allowed', allowed);
       if (!allowed && !force) return;
       try {
         await citizenModuleBridge.setHistoryProvingLog(entry);

@@ -12,7 +12,10 @@ import { SyncSupportedDocumentService } from '../sync/SyncSupportedDocumentServi
 import { fakeCitizenModule, fakeLogin } from './fakeModules';
 
 /** Document services of their own over a scripted citizen module, for one test. */
-export function documentTestServices(initial: { schemas?: DocumentSchema[]; credentials?: Credential[] }) {
+export function documentTestServices(initial: {
+  schemas?: DocumentSchema[];
+  credentials?: Credential[];
+}) {
   const citizen = fakeCitizenModule(initial);
   const { ivro, wallet } = fakeLogin();
   const syncCredentialService = new SyncCredentialService({

@@ -6,6 +6,7 @@ import type {
   SyncCredentialItem,
 } from '@/core/native/bridgeRecords';
 
+import { pageSwitch } from '../device/pageStorage';
 import { EngagementError, type CitizenChannel, type EngagementRequest } from '../engagement';
 import { buildEngagementAnswer } from './answerBuilder';
 import { defineStandIn } from './defineStandIn';
@@ -23,6 +24,15 @@ import {
 import { StandInFailure, standInRuntime, type StandInModuleError } from './standInRuntime';
 
 const MODULE = 'CitizenModule';
+
+/** "veltra.stand-in.history" = "fail" makes the browser build's history unreadable. */
+const HISTORY_SWITCH = 'veltra.stand-in.history';
+
+function requireHistory(): void {
+  if (standInRuntime.historyFailing || pageSwitch(HISTORY_SWITCH) === 'fail') {
+    failWith(STAND_IN_ERRORS.HISTORY_UNAVAILABLE);
+  }
+}
 
 /** The one engagement the citizen module holds at a time. */
 type CitizenSession = {
@@ -250,6 +260,7 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
   },
 
   async setHistoryProvingLog(json: unknown) {
+    requireHistory();
     const entry = readJsonArgument(json);
     if (!isRecord(entry) || typeof entry.id !== 'string') {
       return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
@@ -260,12 +271,16 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
     return null;
   },
 
-  /** Entries are kept as the texts they came as; the answer is a JSON list of those texts. */
+  /** A JSON list of the entries, oldest first: each as its stored text, or as a record. */
   async getHistoryProvingLog() {
-    return JSON.stringify(standInRuntime.store.get().citizen.history);
+    requireHistory();
+    const stored = standInRuntime.store.get().citizen.history;
+    if (standInRuntime.historyItemForm === 'text') return JSON.stringify(stored);
+    return JSON.stringify(stored.map((text) => JSON.parse(text) as unknown));
   },
 
   async clearHistoryProvingLog() {
+    requireHistory();
     standInRuntime.store.update((state) => {
       state.citizen.history = [];
     });

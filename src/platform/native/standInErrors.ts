@@ -20,6 +20,7 @@ export const STAND_IN_ERRORS = {
   UNTRUSTED_ISSUER: { code: '2303', apiCode: 'UNTRUSTED_ISSUER' },
   CONNECTION_LOST: { code: '2304', apiCode: 'CONNECTION_LOST' },
   NOTHING_TO_SHARE: { code: '2401', apiCode: 'NOTHING_TO_SHARE' },
+  HISTORY_UNAVAILABLE: { code: '1401', apiCode: 'HISTORY_STORAGE_UNAVAILABLE' },
 } as const;
 
 /** Download failures report the issuer's code as `apiCode`, which the schemas' texts key on. */

@@ -18,6 +18,9 @@ export type StandInModuleName =
   | 'WalletRegistrationModule'
   | 'VerifierRegistrationModule';
 
+/** How the citizen module answers each proving-history entry. */
+export type HistoryItemForm = 'text' | 'record';
+
 export type RecordedCall = { module: StandInModuleName; method: string; args: unknown[] };
 
 /** A scripted failure: the `code` and `message` the rejected error carries. */
@@ -77,6 +80,10 @@ export class StandInRuntime {
    * the address of a server, it stays across resets.
    */
   touchPointUrl: string | null = null;
+  /** Every proving-history operation fails, as when the module's storage is unreadable. */
+  historyFailing = false;
+  /** How the proving history is answered: each entry as JSON text, or as a record. */
+  historyItemForm: HistoryItemForm = 'text';
   private transportOverride: EngagementTransport | null = null;
   private readonly resetHooks: (() => void)[] = [];
 
@@ -166,6 +173,8 @@ export class StandInRuntime {
     this.securityImages = null;
     this.issuableTypes = null;
     this.walletInstanceLimitReached = false;
+    this.historyFailing = false;
+    this.historyItemForm = 'text';
     this.transportOverride = null;
     for (const hook of this.resetHooks) hook();
   }

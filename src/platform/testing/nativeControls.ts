@@ -20,6 +20,7 @@ import { keptReaderResponse, readerSettings } from '../native/readerModuleStandI
 import {
   standInRuntime,
   type EventForm,
+  type HistoryItemForm,
   type PayloadForm,
   type RecordedCall,
   type ScriptedFailure,
@@ -192,6 +193,23 @@ export function setWalletInstanceLimitReached(reached: boolean): void {
 /** The schemas the next `syncSupportedDocuments` stores. */
 export function setServerSupportedDocuments(schemas: DocumentSchema[]): void {
   citizenServer.schemas = structuredClone(schemas);
+}
+
+/** Proving records the citizen module holds, oldest first, as if stored by presentations. */
+export function seedHistory(entries: unknown[]): void {
+  standInRuntime.store.update((state) => {
+    state.citizen.history = entries.map((entry) => JSON.stringify(entry));
+  });
+}
+
+/** Every proving-history operation fails until switched back. */
+export function setHistoryFailing(failing: boolean): void {
+  standInRuntime.historyFailing = failing;
+}
+
+/** How the module answers each history entry: as JSON text (the default) or as a record. */
+export function setHistoryItemForm(form: HistoryItemForm): void {
+  standInRuntime.historyItemForm = form;
 }
 
 /** Security-image values sent before "FINISH"; null sends none. */

@@ -1,0 +1,74 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+
+import { CitizenHistoryRoute, type CitizenHistoryParamList } from '@/core/navigation';
+import { CLEAR_HISTORY_PROMPT_SHEET, HISTORY_MENU_SHEET } from '@/core/sheets';
+import { HeaderBack, HeaderIcon, HeaderTitle, navHeaderStyle, useBottomSheet } from '@/kit';
+
+import { HistoryDetailScreen } from './HistoryDetailScreen';
+import { HistoryListReloadContext, type HistoryListReload } from './historyListReload';
+import { HistoryListScreen } from './HistoryListScreen';
+import { useHistoryLog } from './useHistoryLog';
+
+const Stack = createNativeStackNavigator<CitizenHistoryParamList>();
+
+/** The proving history: the list with its menu, and one record. */
+export function CitizenHistoryStackNavigator() {
+  const { manager } = useBottomSheet();
+  const { status, setStatus, clear } = useHistoryLog();
+  const reload = useMemo<HistoryListReload>(() => ({ current: null }), []);
+
+  const openMenu = () => {
+    void manager
+      .show(HISTORY_MENU_SHEET, {
+        payload: {
+          onToggleStatus: () => setStatus(!status),
+          onClear: () =>
+            void manager
+              .show(CLEAR_HISTORY_PROMPT_SHEET, {
+                payload: {
+                  onContinue: async () => {
+                    // The list on screen reads again only when the records are gone.
+                    if (await clear()) reload.current?.();
+                  },
+                },
+              })
+              .catch(() => undefined),
+        },
+      })
+      .catch(() => undefined);
+  };
+
+  return (
+    <HistoryListReloadContext.Provider value={reload}>
+      <Stack.Navigator
+        initialRouteName={CitizenHistoryRoute.List}
+        screenOptions={({ navigation }) => ({
+          ...navHeaderStyle,
+          headerTitleAlign: 'center',
+          headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+        })}
+      >
+        <Stack.Screen
+          name={CitizenHistoryRoute.List}
+          component={HistoryListScreen}
+          options={{
+            headerTitle: () => <HeaderTitle title="Historie prokazování" />,
+            headerRight: () => (
+              <HeaderIcon
+                icon={{ type: 'basic', name: 'three-dots' }}
+                onPress={openMenu}
+                accessibilityLabel="Nabídka historie"
+              />
+            ),
+          }}
+        />
+        <Stack.Screen
+          name={CitizenHistoryRoute.Detail}
+          component={HistoryDetailScreen}
+          options={{ headerTitle: () => <HeaderTitle title="Záznam historie" /> }}
+        />
+      </Stack.Navigator>
+    </HistoryListReloadContext.Provider>
+  );
+}
