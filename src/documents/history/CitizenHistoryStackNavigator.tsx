@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo } from 'react';
+import { useRef } from 'react';
 
 import { CitizenHistoryRoute, type CitizenHistoryParamList } from '@/core/navigation';
 import { CLEAR_HISTORY_PROMPT_SHEET, HISTORY_MENU_SHEET } from '@/core/sheets';
 import { HeaderBack, HeaderIcon, HeaderTitle, navHeaderStyle, useBottomSheet } from '@/kit';
 
 import { HistoryDetailScreen } from './HistoryDetailScreen';
-import { HistoryListReloadContext, type HistoryListReload } from './historyListReload';
+import { HistoryListReloadContext } from './historyListReload';
 import { HistoryListScreen } from './HistoryListScreen';
 import { useHistoryLog } from './useHistoryLog';
 
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator<CitizenHistoryParamList>();
 export function CitizenHistoryStackNavigator() {
   const { manager } = useBottomSheet();
   const { status, setStatus, clear } = useHistoryLog();
-  const reload = useMemo<HistoryListReload>(() => ({ current: null }), []);
+  const reloadRef = useRef<(() => void) | null>(null);
 
   const openMenu = () => {
     void manager
@@ -29,7 +29,7 @@ export function CitizenHistoryStackNavigator() {
                 payload: {
                   onContinue: async () => {
                     // The list on screen reads again only when the records are gone.
-                    if (await clear()) reload.current?.();
+                    if (await clear()) reloadRef.current?.();
                   },
                 },
               })
@@ -40,7 +40,7 @@ export function CitizenHistoryStackNavigator() {
   };
 
   return (
-    <HistoryListReloadContext.Provider value={reload}>
+    <HistoryListReloadContext.Provider value={reloadRef}>
       <Stack.Navigator
         initialRouteName={CitizenHistoryRoute.List}
         screenOptions={({ navigation }) => ({

@@ -20,16 +20,16 @@ export const HISTORY_EMPTY_ON_TEXT =
 export function HistoryListScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<CitizenHistoryParamList>>();
   const { historyLogs, status, load, setStatus } = useHistoryLog();
-  const reload = useHistoryListReload();
+  const reloadRef = useHistoryListReload();
 
   useFocusEffect(
     useCallback(() => {
       load();
-      reload.current = load;
+      reloadRef.current = load;
       return () => {
-        if (reload.current === load) reload.current = null;
+        if (reloadRef.current === load) reloadRef.current = null;
       };
-    }, [load, reload]),
+    }, [load, reloadRef]),
   );
 
   if (historyLogs.length === 0) {

@@ -95,6 +95,20 @@ export const ownNativeArtwork: Record<string, IconArtwork> = {
       { kind: 'circle', cx: 24, cy: 96, r: 3.5, fill: '#d9efff' },
     ],
   },
+  // A lion's head in profile, the heraldic mark of the citizen portal.
+  lion: {
+    viewBox: grid,
+    shapes: [
+      {
+        kind: 'path',
+        d: 'M12 3.5c-2.2 0-3.7 1-4.6 2.4-1.7.2-3 1.5-3.1 3.3-1 .8-1.5 1.9-1.3 3.1.2 1.3 1.1 2.2 2.2 2.6.4 1.6 1.5 2.9 3 3.6l.6 2h6.4l.6-2c2.4-1.1 3.8-3.4 3.8-6.1 0-4.9-3.3-8.9-7.6-8.9z',
+        ...LINE,
+      },
+      { kind: 'path', d: 'M14.5 8.5c1.4.6 2.3 2 2.3 3.6 0 1.3-.6 2.4-1.6 3.1', ...LINE },
+      { kind: 'path', d: 'M9 13.2c.8.5 1.8.6 2.7.2M10.5 16.5h3', ...LINE },
+      { kind: 'circle', cx: 10.8, cy: 9.8, r: 0.9 },
+    ],
+  },
   smile: {
     viewBox: grid,
     shapes: [
