@@ -90,6 +90,13 @@ function alphaAt(x: number, y: number): number {
   return 0.16 * wave * fade + 0.12 * ring;
 }
 
-const target = path.join(__dirname, '..', 'src', 'assets', 'images', 'identity-card-background.png');
+const target = path.join(
+  __dirname,
+  '..',
+  'src',
+  'assets',
+  'images',
+  'identity-card-background.png',
+);
 writeFileSync(target, whitePng(alphaAt));
 console.log(`wrote ${target}`);

@@ -1,4 +1,4 @@
-/* Citizen documents: the document model, the credential services and their contexts. */
+/* Citizen documents: the model, the services and contexts, the parts, the tabs and the history. */
 export { DocumentSchemaService, DEFAULT_DOWNLOAD_ERROR } from './model/DocumentSchemaService';
 export {
   CredentialService,
@@ -43,6 +43,55 @@ export {
   useCredentialListContext,
   type CredentialListContextValue,
 } from './context/CredentialListContext';
+
+// Document parts: the card, the text parts, portrait and signature
+export {
+  CredentialContextProvider,
+  useCredentialContext,
+  useCredentialService,
+  useDocumentSchemaService,
+  type CredentialContextValue,
+  type DocumentDatasetView,
+} from './parts/CredentialContext';
+export {
+  Card,
+  DocumentPart,
+  DocumentPartName,
+  DocumentPartsProvider,
+  Resolver,
+  type DocumentPartNameValue,
+  type DocumentPartProps,
+} from './parts/DocumentPart';
+export { useCardSlots, cardStyles } from './parts/CardView';
+export { cardGeometry, CARD_SIDE_MARGIN } from './parts/cardGeometry';
+export { CredentialValidity, DocumentPartValidity } from './parts/DocumentPartValidity';
+export { DocumentPartExpiryNotification } from './parts/DocumentPartExpiryNotification';
+export { DocumentPartAttributeList } from './parts/DocumentPartAttributeList';
+export {
+  DocumentPartAttributeReadList,
+  TO_CHECK_HEADING,
+  TO_PROCESS_HEADING,
+} from './parts/DocumentPartAttributeReadList';
+export { DocumentPartPortratit } from './parts/DocumentPartPortratit';
+export { CredentialSignature, DocumentPartSignature } from './parts/DocumentPartSignature';
+export { isValidBase64Image } from './parts/isValidBase64Image';
+export { pictureAddress } from './parts/pictureAddress';
+export { Box, type BoxProps } from './parts/Box';
+export { useCopy, COPIED_TEXT } from './parts/useCopy';
+export { useShare } from './parts/useShare';
+export { elementValueText } from './parts/elementValueText';
+
+// The "Doklady" tab
+export { CitizenCredentialStackNavigator } from './credentials/CitizenCredentialStackNavigator';
+export { CredentialListScreen } from './credentials/CredentialListScreen';
+export { CredentialConnection } from './credentials/CredentialConnection';
+export {
+  CredentialDetailContextProvider,
+  useCredentialDetailContext,
+} from './credentials/CredentialDetailContext';
+export { CredentialDetailScreen } from './credentials/CredentialDetailScreen';
+
+// The proving history
 export {
   useHistoryLog,
   HISTORY_CLEARED,
@@ -56,7 +105,31 @@ export {
   registerHistoryPromptSheet,
   HISTORY_PROMPT_SHEET,
 } from './history/HistoryPromptSheet';
+export {
+  ClearHistoryPromptSheet,
+  registerClearHistoryPromptSheet,
+  CLEAR_HISTORY_PROMPT_SHEET,
+} from './history/ClearHistoryPromptSheet';
+export {
+  HistoryMenuSheet,
+  registerHistoryMenuSheet,
+  HISTORY_MENU_SHEET,
+} from './history/HistoryMenuSheet';
+export { CitizenHistoryStackNavigator } from './history/CitizenHistoryStackNavigator';
+export { HistoryListScreen } from './history/HistoryListScreen';
+export { HistoryDetailScreen } from './history/HistoryDetailScreen';
+export { StatusScreen } from './history/StatusScreen';
+export { HistoryEnabledStatus } from './history/HistoryEnabledStatus';
+export { BoxHistory } from './history/BoxHistory';
+export { evaluateHistoryLogElements } from './history/evaluateHistoryLogElements';
+
+// The citizen's profile tab and the pieces the reader's profile shares
+export { CitizenProfileStackNavigator } from './profile/CitizenProfileStackNavigator';
+export { ProfileMenuScreen } from './profile/ProfileMenuScreen';
+export { CitizenAccount } from './profile/CitizenAccount';
+export { CitizenBoxBiometric } from './profile/CitizenBoxBiometric';
 export { BoxSection, Section } from './profile/BoxSection';
 export { BoxBiometric } from './profile/BoxBiometric';
 export { PartnersPart } from './profile/PartnersPart';
 export { VersionInfo } from './profile/VersionInfo';
+export { RoadmapSheet, registerRoadmapSheet, ROADMAP_SHEET } from './profile/RoadmapSheet';

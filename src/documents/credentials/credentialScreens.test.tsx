@@ -47,8 +47,11 @@ function changeStoredCard(change: { issuedDaysAgo?: number; expiryDate?: string 
 }
 
 function refreshOf(element: ReactElement | { props: Record<string, unknown> }) {
-  const control = (element.props as { refreshControl?: ReactElement<{ onRefresh?: () => void }> })
-    .refreshControl;
+  const control = (
+    element.props as {
+      refreshControl?: ReactElement<{ onRefresh?: () => void; refreshing?: boolean }>;
+    }
+  ).refreshControl;
   return control?.props;
 }
 
