@@ -132,4 +132,10 @@ export { BoxSection, Section } from './profile/BoxSection';
 export { BoxBiometric } from './profile/BoxBiometric';
 export { PartnersPart } from './profile/PartnersPart';
 export { VersionInfo } from './profile/VersionInfo';
+export { CitizenReaderNav } from './profile/CitizenReaderNav';
 export { RoadmapSheet, registerRoadmapSheet, ROADMAP_SHEET } from './profile/RoadmapSheet';
+export {
+  RemoveReaderRegistrationSheet,
+  registerRemoveReadeRegistrationSheet,
+  REMOVE_READER_REGISTRATION_SHEET,
+} from './profile/RemoveReaderRegistrationSheet';

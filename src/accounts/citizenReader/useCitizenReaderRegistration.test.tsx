@@ -161,9 +161,11 @@ describe('unregister', () => {
     seedWalletReaderCertificate();
     failNextNativeCall('ReaderModule', 'unregisterWalletReaderRegistration', { code: 'NET' });
     const result = setup();
+    let answer: boolean | undefined;
     await act(async () => {
-      await result.current.unregister();
+      answer = await result.current.unregister();
     });
+    expect(answer).toBe(false);
     expect(toasts).toEqual([
       expect.objectContaining({ variant: 'error', content: UNREGISTRATION_FAILED }),
     ]);
@@ -172,6 +174,18 @@ describe('unregister', () => {
       await result.current.refreshStatus();
     });
     expect(result.current.isRegistered.value).toBe(false);
+  });
+
+  it('answers true once the server has cancelled the registration', async () => {
+    seedWalletReaderCertificate();
+    const result = setup();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await result.current.unregister();
+    });
+    expect(answer).toBe(true);
+    expect(toasts).toEqual([]);
+    expect(getNativeState().walletReader.certificateIssuedAt).toBeNull();
   });
 });
 

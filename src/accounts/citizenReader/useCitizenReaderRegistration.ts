@@ -99,15 +99,22 @@ export function useCitizenReaderRegistration(options: { onContinue?: () => void 
     if (renewed) accountEvents.publish(citizenReaderRegisteredSubscription());
   }, [issueWalletCertificate, manager, startProcessing, stopProcessing]);
 
-  const unregister = useCallback(async () => {
+  /**
+   * Cancels the verifier registration; answers whether it was cancelled at the server. Offline
+   * nothing is done; a failed server step still drops the local certificate (whose own failure
+   * rejects).
+   */
+  const unregister = useCallback(async (): Promise<boolean> => {
     if (!isConnectedRef.current) {
       toastMessageError(OFFLINE_TOAST);
-      return;
+      return false;
     }
     setLoader?.(UNREGISTERING_LOADER);
+    let serverTold = false;
     try {
       await serverLogin();
       await readerModuleBridge.unregisterWalletReaderRegistration();
+      serverTold = true;
     } catch (error) {
       report(error);
       toastMessageError(UNREGISTRATION_FAILED);
@@ -115,6 +122,7 @@ export function useCitizenReaderRegistration(options: { onContinue?: () => void 
     setLoader?.(null);
     // The local certificate goes also when the server was not told.
     await readerModuleBridge.clearWalletReaderCertificate();
+    return serverTold;
   }, [isConnectedRef, serverLogin, setLoader]);
 
   return useMemo(

@@ -29,6 +29,7 @@ import {
 import { BoxSection } from './BoxSection';
 import { CitizenAccount } from './CitizenAccount';
 import { CitizenBoxBiometric } from './CitizenBoxBiometric';
+import { CitizenReaderNav } from './CitizenReaderNav';
 import { PartnersPart } from './PartnersPart';
 import { VersionInfo } from './VersionInfo';
 
@@ -102,6 +103,7 @@ export function ProfileMenuScreen() {
             <CitizenBoxBiometric />
           </BoxContainer>
         </LayoutGap>
+        <CitizenReaderNav />
         <LayoutGap size="s">
           <BoxSection>Může se hodit</BoxSection>
           <BoxContainer>

@@ -3,7 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import { Linking, Text } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { CHANGE_PIN_PARAMS } from '@/accounts';
+import { CHANGE_PIN_PARAMS, registerCitizenReaderRegistrationSheet } from '@/accounts';
 import { accountEvents, citizenReaderRegisteredSubscription } from '@/core/buses';
 import { pageAddresses } from '@/core/config';
 import { AppModuleType, activeInstanceService } from '@/core/context';
@@ -22,8 +22,10 @@ import {
   failNextNativeCall,
   getNativeState,
   ivroTesting,
+  nativeCalls,
   resetNativeStandIns,
   seedCitizen,
+  seedWalletReaderCertificate,
   setNativeOnline,
 } from '@/platform/testing';
 
@@ -32,6 +34,7 @@ import { registerHistoryMenuSheet } from '../history/HistoryMenuSheet';
 import { findOtherArea, renderCitizenTab } from '../testing/CitizenTabTestRoot';
 import { recordToasts } from '../testing/recordToasts';
 import { CitizenProfileStackNavigator } from './CitizenProfileStackNavigator';
+import { registerRemoveReadeRegistrationSheet } from './RemoveReaderRegistrationSheet';
 
 /** The accounts area's warning, reduced to its button that goes on with the removal. */
 function DeregistrationWarning({
@@ -58,6 +61,8 @@ beforeAll(() => {
   registerHistoryMenuSheet();
   registerClearHistoryPromptSheet();
   registerDeregistrationWarning();
+  registerCitizenReaderRegistrationSheet();
+  registerRemoveReadeRegistrationSheet();
 });
 beforeEach(async () => {
   resetNativeStandIns();
@@ -235,6 +240,60 @@ describe('removing the citizen account from the profile', () => {
     expect(toasts.texts()).toEqual([
       'Profil se nepodařilo korektně odebrat, odinstalujte aplikaci.',
     ]);
+  });
+});
+
+describe('checking documents as a verifier', () => {
+  it('without a verifier registration offers the check, which asks for consent first', async () => {
+    renderProfile();
+    await findMenu();
+    expect(await screen.findByText('Kontrola dokladů')).toBeOnTheScreen();
+    expect(screen.queryByText('Zrušit registraci ověřovatele')).toBeNull();
+    fireEvent.press(screen.getByText('Zkontrolovat cizí doklad'));
+    expect(await screen.findByText('Důvěryhodnost ověřovatele')).toBeOnTheScreen();
+  });
+
+  it('with a registration renews the certificate and goes on to the datasets', async () => {
+    seedWalletReaderCertificate();
+    renderProfile();
+    await findMenu();
+    expect(await screen.findByText('Zrušit registraci ověřovatele')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Zkontrolovat cizí doklad'));
+    expect(await findOtherArea('AppDataset')).toEqual({ screen: 'DatasetList' });
+  });
+
+  it.each([
+    ['the server cancels it', (): void => undefined, []],
+    [
+      'the server step fails',
+      (): void =>
+        failNextNativeCall('ReaderModule', 'unregisterWalletReaderRegistration', { code: 'NET' }),
+      ['Registraci ověřovatele se nepodařilo zrušit.'],
+    ],
+  ])('removing the registration when %s hides its row', async (_case, script, messages) => {
+    seedWalletReaderCertificate();
+    renderProfile();
+    await findMenu();
+    fireEvent.press(await screen.findByText('Zrušit registraci ověřovatele'));
+    expect(
+      await screen.findByText('Do registru ověřovatelů se můžete kdykoliv znovu registrovat.'),
+    ).toBeOnTheScreen();
+    script();
+    fireEvent.press(screen.getByText('Ano, odebrat'));
+    await waitFor(() => expect(screen.queryByText('Zrušit registraci ověřovatele')).toBeNull());
+    expect(toasts.texts()).toEqual(messages);
+    expect(nativeCalls('ReaderModule', 'clearWalletReaderCertificate')).toHaveLength(1);
+  });
+
+  it('"Nerušit" keeps the registration', async () => {
+    seedWalletReaderCertificate();
+    renderProfile();
+    await findMenu();
+    fireEvent.press(await screen.findByText('Zrušit registraci ověřovatele'));
+    fireEvent.press(await screen.findByText('Nerušit'));
+    await waitFor(() => expect(screen.queryByText('Nerušit')).toBeNull());
+    expect(nativeCalls('ReaderModule', 'unregisterWalletReaderRegistration')).toEqual([]);
+    expect(screen.getByText('Zrušit registraci ověřovatele')).toBeOnTheScreen();
   });
 });
 
