@@ -64,7 +64,9 @@ beforeEach(() => {
   toasts = recordToasts();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // A closed sheet's host drops its payload a moment later: let that happen inside the test.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
   toasts.stop();
   jest.restoreAllMocks();
 });
