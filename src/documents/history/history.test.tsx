@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
@@ -52,6 +52,9 @@ function renderHistory(preloadedState: Partial<RootState> = citizen({ historyAll
   });
 }
 
+/** A closed sheet's host drops its payload a moment later: let that happen inside act. */
+const settleSheets = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 let toasts: ReturnType<typeof recordToasts>;
 beforeAll(() => {
   registerHistoryPromptSheet();
@@ -65,8 +68,9 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // A closed sheet's host drops its payload a moment later: let that happen inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await settleSheets();
+  // Taken down here, a sheet still closing on a slow machine has no one left to update.
+  cleanup();
   toasts.stop();
   jest.restoreAllMocks();
 });
@@ -184,6 +188,7 @@ describe('history menu', () => {
     await openMenu();
     fireEvent.press(await screen.findByText('Smazat historii prokazování'));
     fireEvent.press(await screen.findByText('Ano, smazat'));
+    await settleSheets();
     expect(await screen.findByText('Zatím nemáte v historii žádné záznamy.')).toBeOnTheScreen();
     expect(getNativeState().citizen.history).toEqual([]);
     expect(toasts.texts()).toEqual(['Historie prokazování smazána']);
@@ -196,6 +201,7 @@ describe('history menu', () => {
     await openMenu();
     fireEvent.press(await screen.findByText('Smazat historii prokazování'));
     fireEvent.press(await screen.findByText('Nemazat'));
+    await settleSheets();
     await waitFor(() => expect(screen.queryByText('Nemazat')).toBeNull());
     expect(nativeCalls('CitizenModule', 'clearHistoryProvingLog')).toEqual([]);
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Linking, Text } from 'react-native';
 import { SheetManager } from 'react-native-actions-sheet';
@@ -52,6 +52,9 @@ const registerDeregistrationWarning = sheetRegistration(
   DeregistrationWarning,
 );
 
+/** A closed sheet's host drops its payload a moment later: let that happen inside act. */
+const settleSheets = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
 let toasts: ReturnType<typeof recordToasts>;
 let reachability: ReturnType<typeof scriptReachability>;
 let instanceId: string;
@@ -77,8 +80,9 @@ beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  // A closed sheet's host drops its payload a moment later: let that happen inside the test.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  await settleSheets();
+  // Taken down here, a sheet still closing on a slow machine has no one left to update.
+  cleanup();
   toasts.stop();
   jest.restoreAllMocks();
 });
@@ -168,6 +172,7 @@ describe('citizen profile menu', () => {
     fireEvent.press(screen.getByText('Zpracování osobních údajů'));
     expect(await screen.findByText('Více informací')).toBeOnTheScreen();
     await act(() => SheetManager.hideAll());
+    await settleSheets();
     fireEvent.press(screen.getByText('Historie prokazování'));
     expect(await screen.findByText('Zatím nemáte v historii žádné záznamy.')).toBeOnTheScreen();
   });
