@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { View, type Text } from 'react-native';
 
 import type { IconDescriptor } from '../config/types';
@@ -17,7 +17,8 @@ export const messageColors: Record<UIVariant, { background: string; text: string
 };
 
 export type MessageProps = {
-  children?: string;
+  /** Text, or text with nested styled runs (`Copy` inside). */
+  children?: ReactNode;
   /** Only its folder and name are used; the colour follows the variant. */
   icon?: IconDescriptor;
   variant?: UIVariant;

@@ -20,6 +20,8 @@ import type { DatasetServices } from '../services/datasetServices';
 import { DatasetServicesContext, useDatasetServices } from './DatasetServicesContext';
 import { useObservableValue } from '@/core/utils';
 
+import { useRemoveLeftoverDatasets } from './useRemoveLeftoverDatasets';
+
 export type DatasetsContextValue = {
   /** The custom sets of the account in use, whatever the organisation's policy says. */
   customDatasets: Dataset[];
@@ -66,6 +68,7 @@ function DatasetsValue({ children }: { children: ReactNode }) {
   const active = useAppSelector(getActiveDatasets);
   const [activeTab, setActiveTab] = useState<DatasetTab>(ALL_TAB);
   const supportedDocuments = useDocumentContext()?.supportedDocuments;
+  useRemoveLeftoverDatasets();
 
   useEffect(() => {
     // Every account change (and every clear) starts again on the tab "ALL".

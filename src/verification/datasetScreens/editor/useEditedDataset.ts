@@ -1,0 +1,34 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import { DocumentSchemaService } from '@/documents';
+
+import { useDatasetContext } from '../../datasetEditing/DatasetContext';
+import { DatasetDocumentSchemaService } from '../../datasetEditing/DatasetDocumentSchemaService';
+import { useSupportedSchema } from '../useSchemaTitles';
+
+/**
+ * The set an editor screen works on: made the edited one while the screen has focus, with the
+ * views over its type's supported schema (none when the app has no schema for the type).
+ */
+export function useEditedDataset(id: string) {
+  const context = useDatasetContext();
+  const { setEdited, editingDataset } = context;
+  const schemaOf = useSupportedSchema();
+
+  useFocusEffect(
+    useCallback(() => {
+      setEdited(id);
+      return () => setEdited(null);
+    }, [id, setEdited]),
+  );
+
+  const schema = schemaOf(editingDataset?.type);
+  const views = useMemo(() => {
+    if (!schema) return null;
+    const schemaService = new DocumentSchemaService(schema);
+    return { schemaService, datasetSchema: new DatasetDocumentSchemaService(schemaService) };
+  }, [schema]);
+
+  return { ...context, dataset: editingDataset, views };
+}

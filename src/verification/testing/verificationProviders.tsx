@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+
+import { readerModuleBridge } from '@/core/native/readerModuleBridge';
+import {
+  DocumentContext,
+  SyncSupportedDocumentService,
+  type DocumentContextValue,
+  type DocumentSchema,
+} from '@/documents';
+import { fixtureSchemas } from '@/platform/native/fixtures/documents';
+
+import {
+  createDatasetServices,
+  DatasetsContextProvider,
+  OrganizationDatasetsContextProvider,
+  type DatasetServices,
+} from '../datasets';
+
+/** A document context holding `schemas` (the stand-ins' fixture schemas by default). */
+export function documentContextWith(schemas: DocumentSchema[] = fixtureSchemas) {
+  const syncSupportedDocumentService = new SyncSupportedDocumentService({
+    getSupportedDocuments: async () => ({ supportedDocuments: schemas }),
+    syncSupportedDocuments: async () => undefined,
+  });
+  syncSupportedDocumentService.supportedDocuments.next(structuredClone(schemas));
+  return {
+    supportedDocuments: syncSupportedDocumentService.supportedDocuments.value,
+    syncSupportedDocumentService,
+    syncDocuments: async () => undefined,
+    syncStatuses: {},
+  } as unknown as DocumentContextValue;
+}
+
+/**
+ * The contexts the dataset and verification screens read, as the app core mounts them: the
+ * documents' schemas, then the organisation's and the merged datasets over fresh services.
+ */
+export function VerificationProviders({
+  children,
+  schemas,
+  services,
+}: {
+  children: ReactNode;
+  schemas?: DocumentSchema[];
+  services?: DatasetServices;
+}) {
+  const [documents] = useState(() => documentContextWith(schemas));
+  const [own] = useState(() => services ?? createDatasetServices(readerModuleBridge));
+  return (
+    <DocumentContext.Provider value={documents}>
+      <OrganizationDatasetsContextProvider services={own}>
+        <DatasetsContextProvider>{children}</DatasetsContextProvider>
+      </OrganizationDatasetsContextProvider>
+    </DocumentContext.Provider>
+  );
+}
