@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { activeInstanceService } from '@/core/context/activeInstanceService';
 import { removeDataset, updateDataset } from '@/core/store/dataset/datasetReducer';
@@ -13,6 +21,11 @@ export type DatasetContextValue = {
   /** Makes and stores a new set of the account in use and gives it back. */
   create: () => Dataset;
   setEdited: (id: string | null | undefined) => void;
+  /**
+   * Sets the edited id for a screen that has gained focus; the answered release sets it back to
+   * none unless another screen has set one since (the next screen's focus may come first).
+   */
+  claimEdited: (id: string) => () => void;
   editingDataset: Dataset | undefined;
   dataToRetain: DatasetElement[];
   isCustomDataset: boolean;
@@ -52,6 +65,7 @@ export function DatasetContextProvider({ children }: { children: ReactNode }) {
   const { allDatasets } = useDatasetsContext();
   const supportedDocuments = useDocumentContext()?.supportedDocuments;
   const [editedId, setEditedId] = useState<string | null>(null);
+  const lastClaim = useRef(0);
 
   const find = useCallback(
     (id: string | null | undefined) =>
@@ -99,10 +113,18 @@ export function DatasetContextProvider({ children }: { children: ReactNode }) {
     [store],
   );
 
-  const setEdited = useCallback(
-    (id: string | null | undefined) => setEditedId(typeof id === 'string' ? id : null),
-    [],
-  );
+  const setEdited = useCallback((id: string | null | undefined) => {
+    lastClaim.current += 1;
+    setEditedId(typeof id === 'string' ? id : null);
+  }, []);
+  const claimEdited = useCallback((id: string) => {
+    lastClaim.current += 1;
+    const claim = lastClaim.current;
+    setEditedId(id);
+    return () => {
+      if (lastClaim.current === claim) setEditedId(null);
+    };
+  }, []);
   const remove = useCallback((id: string) => void dispatch(removeDataset(id)), [dispatch]);
   const isCustom = useCallback((id: string) => hasOwner(find(id)), [find]);
   const isCreation = useCallback(
@@ -117,6 +139,7 @@ export function DatasetContextProvider({ children }: { children: ReactNode }) {
     () => ({
       create,
       setEdited,
+      claimEdited,
       editingDataset,
       dataToRetain: editingDataset?.elements.filter((element) => element.retain === true) ?? [],
       isCustomDataset: hasOwner(editingDataset),
@@ -130,6 +153,7 @@ export function DatasetContextProvider({ children }: { children: ReactNode }) {
     [
       create,
       setEdited,
+      claimEdited,
       editingDataset,
       updateName,
       updateType,

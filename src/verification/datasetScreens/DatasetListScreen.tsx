@@ -45,6 +45,7 @@ function DatasetRow({
       rounded={active}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
+      accessibilityLabel={`${dataset.name ?? ''}, ${title}`}
       leftPart={
         active ? (
           <Icon type="basic" name="check-circle-fill" size={20} color={zanColors.success500} />

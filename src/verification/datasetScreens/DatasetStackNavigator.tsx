@@ -53,7 +53,13 @@ export function DatasetStackNavigator() {
         ...navHeaderStyle,
         title: '',
         headerTitleAlign: 'center',
-        headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+        headerLeft: () => (
+          <HeaderBack
+            accessibilityRole="button"
+            accessibilityLabel="Zpět"
+            onPress={() => navigation.goBack()}
+          />
+        ),
       })}
     >
       <Stack.Screen
@@ -73,7 +79,9 @@ export function DatasetStackNavigator() {
               creating ? 'Přidat sadu údajů' : custom ? 'Upravit sadu údajů' : 'Detail sady údajů',
             ),
             gestureEnabled: !creating,
-            headerLeft: () => <HeaderBack onPress={leave} />,
+            headerLeft: () => (
+              <HeaderBack accessibilityRole="button" accessibilityLabel="Zpět" onPress={leave} />
+            ),
             headerRight:
               custom && !creating
                 ? () => (

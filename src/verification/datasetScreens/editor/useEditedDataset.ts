@@ -13,15 +13,10 @@ import { useSupportedSchema } from '../useSchemaTitles';
  */
 export function useEditedDataset(id: string) {
   const context = useDatasetContext();
-  const { setEdited, editingDataset } = context;
+  const { claimEdited, editingDataset } = context;
   const schemaOf = useSupportedSchema();
 
-  useFocusEffect(
-    useCallback(() => {
-      setEdited(id);
-      return () => setEdited(null);
-    }, [id, setEdited]),
-  );
+  useFocusEffect(useCallback(() => claimEdited(id), [id, claimEdited]));
 
   const schema = schemaOf(editingDataset?.type);
   const views = useMemo(() => {
