@@ -90,7 +90,7 @@ describe('the dataset list', () => {
       globalDatasetsMock[3].name,
     ]);
     // The first row of "Další sady" is the second built-in set.
-    fireEvent.press(screen.getByText(DOCUMENT_CHECK.name));
+    fireEvent.press(screen.getByText(DOCUMENT_CHECK.name!));
     await waitFor(() => expect(others()[0]).toBe(DOCUMENT_CHECK.name));
     expect(others()).toContain(AGE.name);
     expect(screen.getAllByText('Občanský průkaz')).toHaveLength(4);
@@ -172,7 +172,7 @@ describe('making and deleting a custom set', () => {
     expect(store.getState().dataset.active).toEqual({ [READER]: 'c1' });
     const active = screen.getByText('Aktivní sada ke kontrole');
     expect(active).toBeOnTheScreen();
-    expect(screen.getAllByText(AGE.name)).toHaveLength(1);
+    expect(screen.getAllByText(AGE.name!)).toHaveLength(1);
   });
 });
 
@@ -182,7 +182,7 @@ describe('the detail', () => {
     await screen.findByText('Aktivní sada ke kontrole');
     await openDetail(DOCUMENT_CHECK.id);
     expect(await screen.findByText('Detail sady údajů')).toBeOnTheScreen();
-    expect(screen.getByText(DOCUMENT_CHECK.name)).toBeOnTheScreen();
+    expect(screen.getByText(DOCUMENT_CHECK.name!)).toBeOnTheScreen();
     expect(screen.getByText('Občanský průkaz')).toBeOnTheScreen();
     expect(screen.getByText('\u2022 Fotografie')).toBeOnTheScreen();
     expect(screen.getByText('\u2022 Změna údajů')).toBeOnTheScreen();

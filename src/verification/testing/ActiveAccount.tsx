@@ -1,8 +1,8 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { AppModuleType, useAppContext } from '@/core/context';
 
-/** Makes an account the one in use (as its login would) before drawing the children. */
+/** Makes an account the one in use (as its login would) when first drawn. */
 export function ActiveAccount({
   module,
   instanceId,
@@ -13,13 +13,11 @@ export function ActiveAccount({
   children: ReactNode;
 }) {
   const app = useAppContext();
-  const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
     app?.setActiveModule(module === 'citizen' ? AppModuleType.citizen : AppModuleType.reader);
     app?.setActiveInstanceId(instanceId);
-    setReady(true);
     // Once, as a login sets the account once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return ready ? <>{children}</> : null;
+  return <>{children}</>;
 }
