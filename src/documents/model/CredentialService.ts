@@ -10,7 +10,8 @@ import type { ElementStructure } from './ElementStructure';
 
 /** What a credential view reads of the dataset that was requested. */
 export type CredentialDatasetView = {
-  type: string;
+  /** None only for a view made without a dataset. */
+  type: string | undefined;
   elementsToRetain: readonly string[];
   elementsToCheck: readonly string[];
 };
@@ -79,9 +80,10 @@ export class CredentialService {
 
   /** Named from the dataset, not the credential: retained elements the document lacks stay in. */
   get structureForCborExport(): DocumentRequest {
-    if (!this.dataset) throw new Error(CBOR_STRUCTURE_ERROR);
+    const type = this.dataset?.type;
+    if (!this.dataset || typeof type !== 'string') throw new Error(CBOR_STRUCTURE_ERROR);
     return {
-      type: this.dataset.type,
+      type,
       namespaces: [
         {
           value: CZ_NAMESPACE,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RootRoutes } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/navigation/testing/hardwareBack';
-import { applyKitConfiguration } from '@/core/startup/kitConfiguration';
 import type { RootState } from '@/core/store/rootReducer';
 import type { DocumentSchema } from '@/documents';
 import { midSchema } from '@/platform/native/fixtures/documents';
@@ -67,10 +66,6 @@ const verifyButton = () =>
     .queryAllByRole('button', { name: 'Kontrola dokladu' })
     .find((node) => node.props.accessibilityLabel === undefined);
 const nameField = () => screen.getByLabelText('Název sady údajů');
-
-beforeAll(() => {
-  applyKitConfiguration();
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
