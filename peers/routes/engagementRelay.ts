@@ -2,12 +2,17 @@ import { randomUUID } from 'node:crypto';
 
 import { isRecord } from '../../src/kit/utils/typeTests';
 import { readJsonBody, sendJson, sendText, type PeerRoute } from '../http';
+import { readHolderScript, scheduleHolderAnswer, type HolderScript } from './holderStandIn';
 import {
   CZ_NAMESPACE,
   engagementQrImage,
   readWebReaderQuery,
   webReaderPage,
 } from './webReaderPage';
+
+/** A citizen's proximity code, in the form the reader module reads. */
+const proximityCode = (id: string) =>
+  `mdoc:${Buffer.from(JSON.stringify({ v: 1, id })).toString('base64url')}`;
 
 /** The web reader's code, in the form the wallet reads (base64url JSON naming the engagement). */
 const remoteCode = (id: string) =>
@@ -29,6 +34,8 @@ type Engagement = {
   citizenJoined: boolean;
   closedBy: Side | null;
   createdAt: number;
+  /** Set when the peers server itself plays the holder. */
+  holder?: HolderScript;
 };
 
 const TTL_MS = 10 * 60 * 1000;
@@ -75,6 +82,22 @@ export function engagementRelayRoute(): PeerRoute {
       const engagement = open({ citizenJoined: true });
       if (!engagement) sendJson(res, 503, { error: 'too_many_engagements' });
       else sendJson(res, 201, { id: engagement.id });
+      return true;
+    }
+    if (parts.length === 2 && method === 'POST' && parts[1] === 'holder') {
+      const body = await readJsonBody(req);
+      const script = isRecord(body) ? readHolderScript(body.behaviour, body.answerDelayMs) : null;
+      if (!script) {
+        sendJson(res, 400, { error: 'invalid_holder' });
+        return true;
+      }
+      const engagement = open({ citizenJoined: true, holder: script });
+      if (!engagement) {
+        sendJson(res, 503, { error: 'too_many_engagements' });
+        return true;
+      }
+      const code = proximityCode(engagement.id);
+      sendJson(res, 201, { id: engagement.id, code, qr: await engagementQrImage(code) });
       return true;
     }
     if (parts.length === 2 && parts[1] === 'web-reader') {
@@ -161,6 +184,7 @@ export function engagementRelayRoute(): PeerRoute {
         } else {
           engagement.readerJoined = true;
           engagement.request = body.request;
+          scheduleHolderAnswer(engagement);
           sendJson(res, 200, { ok: true });
         }
         return true;

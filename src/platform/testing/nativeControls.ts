@@ -7,6 +7,7 @@ import {
   getEngagementTransport,
   InMemoryEngagementTransport,
   type EngagementAnswer,
+  type EngagementRequest,
   type ReaderChannel,
 } from '../engagement';
 import { currentCitizenEngagementCode, citizenServer } from '../native/citizenModuleStandIn';
@@ -17,6 +18,7 @@ import {
 } from '../native/fixtures/documents';
 import { installNativeStandIns } from '../native/installNativeStandIns';
 import { keptReaderResponse, readerSettings } from '../native/readerModuleStandIn';
+import { scriptedHolderAnswer, type HolderBehaviour } from '../native/scriptedHolder';
 import {
   standInRuntime,
   type EventForm,
@@ -301,3 +303,32 @@ export async function connectToCitizen(
 export function setTouchPointAddress(url: string | null): void {
   standInRuntime.touchPointUrl = url;
 }
+
+/**
+ * A holder's phone in this process, played by `behaviour`: it shows an engagement code (scan it
+ * with the verifier under test) and answers the request that arrives. Answers the code, the
+ * requests received, and the answers sent.
+ */
+export async function playHolder(behaviour: HolderBehaviour): Promise<{
+  code: string;
+  requests: EngagementRequest[];
+  answers: EngagementAnswer[];
+  close: () => void;
+}> {
+  const channel = await standInRuntime.transport.advertise();
+  const requests: EngagementRequest[] = [];
+  const answers: EngagementAnswer[] = [];
+  channel.onRequest((request) => {
+    requests.push(request);
+    const answer = scriptedHolderAnswer(request, behaviour);
+    if (answer === null) {
+      channel.close();
+      return;
+    }
+    answers.push(answer);
+    void channel.respond(answer).catch(() => undefined);
+  });
+  return { code: channel.code, requests, answers, close: () => channel.close() };
+}
+
+export { HOLDER_BEHAVIOURS, type HolderBehaviour } from '../native/scriptedHolder';

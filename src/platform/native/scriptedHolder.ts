@@ -1,0 +1,99 @@
+import type { Credential, CredentialElement } from '@/documents/model/types';
+
+import type { EngagementAnswer, EngagementRequest } from '../engagement';
+import {
+  CZ_DOCUMENT_NAMESPACE,
+  FIXTURE_ISSUER_ID,
+  MDL_DOCUMENT_TYPE,
+  MID_DOCUMENT_TYPE,
+  issueFixtureCredential,
+} from './fixtures/documents';
+
+/*
+ * A holder's phone played by a script, for checks of the verifier's side: it answers a
+ * verifier's request from the fixture documents in one of the ways a holder (or a faulty
+ * wallet) can, or ends the connection before answering.
+ */
+
+export const HOLDER_BEHAVIOURS = [
+  /** Every requested element the document holds. */
+  'consent',
+  /** The document without elements, as a wallet sends a refusal. */
+  'refuse',
+  /** One requested element left out. */
+  'omit',
+  /** Every requested element and one more. */
+  'extra',
+  /** Another document type than requested, with the requested elements it holds. */
+  'otherType',
+  /** As many elements as requested, one of them another than requested. */
+  'otherIds',
+  /** No document at all. */
+  'noDocument',
+  /** The connection ends before any answer. */
+  'end',
+] as const;
+export type HolderBehaviour = (typeof HOLDER_BEHAVIOURS)[number];
+
+export const isHolderBehaviour = (value: unknown): value is HolderBehaviour =>
+  typeof value === 'string' && (HOLDER_BEHAVIOURS as readonly string[]).includes(value);
+
+function requestedIds(request: EngagementRequest): string[] {
+  const first = request.requests?.[0];
+  return (first?.namespaces ?? []).flatMap((namespace) =>
+    (namespace.elements ?? []).map((element) => element.id),
+  );
+}
+
+function withElements(credential: Credential, elements: CredentialElement[]): Credential {
+  return {
+    ...credential,
+    document: {
+      type: credential.document.type,
+      issuerSigned: { namespaces: { [CZ_DOCUMENT_NAMESPACE]: elements } },
+    },
+  };
+}
+
+/** The holder's answer to `request`, or null when the holder ends without one. */
+export function scriptedHolderAnswer(
+  request: EngagementRequest,
+  behaviour: HolderBehaviour,
+  issuedAt: Date = new Date(),
+): EngagementAnswer | null {
+  if (behaviour === 'end') return null;
+  if (behaviour === 'noDocument') return { documents: [] };
+  const askedType = request.requests?.[0]?.type ?? MID_DOCUMENT_TYPE;
+  const type =
+    behaviour === 'otherType'
+      ? askedType === MID_DOCUMENT_TYPE
+        ? MDL_DOCUMENT_TYPE
+        : MID_DOCUMENT_TYPE
+      : askedType;
+  const credential = issueFixtureCredential(type, issuedAt);
+  if (!credential) return { documents: [] };
+  const held = credential.document.issuerSigned?.namespaces?.[CZ_DOCUMENT_NAMESPACE] ?? [];
+  const asked = requestedIds(request);
+  const picked = held.filter((element) => asked.includes(element.elementIdentifier));
+  const others = held.filter((element) => !asked.includes(element.elementIdentifier));
+  let elements: CredentialElement[];
+  switch (behaviour) {
+    case 'refuse':
+      elements = [];
+      break;
+    case 'omit':
+      elements = picked.slice(0, -1);
+      break;
+    case 'extra':
+      elements = [...picked, ...others.slice(0, 1)];
+      break;
+    case 'otherIds':
+      elements = [...picked.slice(0, -1), ...others.slice(0, 1)];
+      break;
+    default:
+      elements = picked;
+  }
+  return {
+    documents: [{ credential: withElements(credential, elements), issuer: FIXTURE_ISSUER_ID }],
+  };
+}
