@@ -1,4 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
+
+import { IdentityContext } from '@/accounts';
 
 import { readerModuleBridge } from '@/core/native/readerModuleBridge';
 import {
@@ -39,18 +41,24 @@ export function VerificationProviders({
   children,
   schemas,
   services,
+  verifierName,
 }: {
   children: ReactNode;
   schemas?: DocumentSchema[];
   services?: DatasetServices;
+  /** The name of the account in use, as the identity context gives it. */
+  verifierName?: string;
 }) {
+  const identity = useContext(IdentityContext);
   const [documents] = useState(() => documentContextWith(schemas));
   const [own] = useState(() => services ?? createDatasetServices(readerModuleBridge));
   return (
-    <DocumentContext.Provider value={documents}>
-      <OrganizationDatasetsContextProvider services={own}>
-        <DatasetsContextProvider>{children}</DatasetsContextProvider>
-      </OrganizationDatasetsContextProvider>
-    </DocumentContext.Provider>
+    <IdentityContext.Provider value={{ ...identity, verifierName: verifierName ?? null }}>
+      <DocumentContext.Provider value={documents}>
+        <OrganizationDatasetsContextProvider services={own}>
+          <DatasetsContextProvider>{children}</DatasetsContextProvider>
+        </OrganizationDatasetsContextProvider>
+      </DocumentContext.Provider>
+    </IdentityContext.Provider>
   );
 }

@@ -1,7 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Button, Text } from 'react-native';
 
 import { VerifyRoute } from '@/core/navigation';
 import {
@@ -19,77 +16,18 @@ import {
   setEventPayloadForm,
   setNativeEventForm,
 } from '@/platform/testing';
-import { renderWithApp } from '@/testing/renderWithApp';
 
 import { FIXTURE_HOSTILE_AUTHORITY } from '@/platform/native/fixtures/documents';
 
 import { globalDatasetsMock } from '../datasets';
-import { ActiveAccount } from '../testing/ActiveAccount';
-import { VerificationProviders } from '../testing/verificationProviders';
-import { VerifyTestRoot, verifyRootRef } from '../testing/VerifyTestRoot';
-import { useVerifyContext } from './VerifyContext';
-import { VerifyDeniedScreen } from './VerifyDeniedScreen';
-import { VerifyErrorScreen } from './VerifyErrorScreen';
-import { VerifyReadScreen } from './VerifyReadScreen';
-
-/*
- * The session with its result screens, started from a screen that plays the flow's first
- * steps: it registers for events when shown and hands over a code on "scan".
- */
-
-const Flow = createNativeStackNavigator();
-const scan = { text: '' };
-
-function Start() {
-  const { registerEventListener, deviceEngagement, endVerification } = useVerifyContext();
-  useEffect(() => registerEventListener(), [registerEventListener]);
-  return (
-    <>
-      <Button title="scan" onPress={() => void deviceEngagement(scan.text)} />
-      <Button title="end" onPress={() => void endVerification()} />
-    </>
-  );
-}
-
-function Connecting() {
-  const { endVerification } = useVerifyContext();
-  return (
-    <>
-      <Text>waiting</Text>
-      <Button title="close" onPress={() => void endVerification()} />
-    </>
-  );
-}
-
-function TestFlow() {
-  return (
-    <Flow.Navigator screenOptions={{ headerShown: false }}>
-      <Flow.Screen name="Start" component={Start} />
-      <Flow.Screen name={VerifyRoute.Connecting} component={Connecting} />
-      <Flow.Screen name={VerifyRoute.Read} component={VerifyReadScreen as never} />
-      <Flow.Screen name={VerifyRoute.Denied} component={VerifyDeniedScreen} />
-      <Flow.Screen name={VerifyRoute.Error} component={VerifyErrorScreen as never} />
-    </Flow.Navigator>
-  );
-}
+import { currentVerifyRoute, renderVerifyFlow, scan } from '../testing/verifyFlowHarness';
+import { verifyRootRef } from '../testing/VerifyTestRoot';
 
 const KONTROLA_DOKLADU = globalDatasetsMock[1];
+const renderFlow = (module: 'citizen' | 'reader', instanceId: string, active?: string) =>
+  renderVerifyFlow(module, instanceId, { active });
 
-function renderFlow(module: 'citizen' | 'reader', instanceId: string, active?: string) {
-  const onEnd = jest.fn();
-  const rendered = renderWithApp(
-    <VerificationProviders>
-      <ActiveAccount module={module} instanceId={instanceId}>
-        <VerifyTestRoot stack={TestFlow} onEnd={onEnd} />
-      </ActiveAccount>
-    </VerificationProviders>,
-    { preloadedState: { dataset: { list: [], active: active ? { [instanceId]: active } : {} } } },
-  );
-  act(() => verifyRootRef.navigate('AppVerify'));
-  return { ...rendered, onEnd };
-}
-
-const route = () => verifyRootRef.getCurrentRoute()?.name;
+const route = currentVerifyRoute;
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
