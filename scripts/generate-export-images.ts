@@ -31,7 +31,12 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** A 4-bit palette PNG of `pixel(x, y)`, an index into `palette` (at most 16 colours). */
-function palettePng(width: number, height: number, palette: Rgb[], pixel: (x: number, y: number) => number) {
+function palettePng(
+  width: number,
+  height: number,
+  palette: Rgb[],
+  pixel: (x: number, y: number) => number,
+) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);

@@ -29,6 +29,7 @@ import {
   seedCitizen,
   seedVerifier,
 } from '@/platform/testing';
+import { DatasetRoute } from '@/verification';
 
 import { ProveSelfRoute } from '@/presentation';
 import { REGISTER_READER } from '@/app/shell/PageSignpostScreen';
@@ -296,7 +297,7 @@ describe('flow ends', () => {
 
   // A sole account opens by itself, which makes its module the active one.
   it.each([
-    ['a citizen who verifies', () => seedCitizen(), RootRoutes.Dataset, 'DatasetList'],
+    ['a citizen who verifies', () => seedCitizen(), RootRoutes.Dataset, DatasetRoute.List],
     // The reader tabs report their focused tab, the dataset list.
     ['a reader', () => seedVerifier(), RootRoutes.ReaderAccount, ReaderTabsRoutes.Dataset],
   ])('%s ends the verification on the dataset list', async (_n, seed, root, screenName) => {
@@ -304,7 +305,7 @@ describe('flow ends', () => {
     renderApp();
     await waitFor(() => expect(rootNames()).toHaveLength(2), { timeout: 10_000 });
     act(() => appNavigationRef.navigate(RootRoutes.Dataset as never));
-    await screen.findByTestId('placeholder-DatasetList');
+    await screen.findByTestId('dataset-list');
     act(() => appNavigationRef.navigate(RootRoutes.Verify as never));
     fireEvent.press(await screen.findByText('Ukončit'));
     await waitFor(() => expect(currentRoute()).toBe(screenName));

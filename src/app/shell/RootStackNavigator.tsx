@@ -17,13 +17,13 @@ import {
   RootRoutes,
 } from '@/core/navigation/routes';
 import { ProveSelfContextProvider, ProveSelfStackNavigator } from '@/presentation';
+import { DatasetContextProvider, DatasetRoute, DatasetStackNavigator } from '@/verification';
 
 import { ChangePinRoute } from './ChangePinRoute';
 import { PageStackNavigator } from './PageStackNavigator';
+
 import {
   CitizenAccountStackPlaceholder,
-  DatasetContextPlaceholder,
-  DatasetStackPlaceholder,
   VerifyContextPlaceholder,
   VerifyStackPlaceholder,
 } from './placeholders/flowPlaceholders';
@@ -42,7 +42,7 @@ function returnOrPush(navigation: AnyNavigation, name: string, params: object) {
 /** Where a finished verification returns: a citizen to the dataset list, a reader to its tab. */
 export function verificationEnd(navigation: AnyNavigation, citizen: boolean) {
   if (citizen) {
-    returnOrPush(navigation, RootRoutes.Dataset, { screen: 'DatasetList' });
+    returnOrPush(navigation, RootRoutes.Dataset, { screen: DatasetRoute.List });
   } else {
     returnOrPush(navigation, RootRoutes.ReaderAccount, {
       screen: ReaderAccountRoute.Detail,
@@ -64,19 +64,19 @@ export function provingEnd(navigation: AnyNavigation) {
 
 function ReaderAccountScreen() {
   return (
-    <DatasetContextPlaceholder>
+    <DatasetContextProvider>
       <ReaderAccountScreensProvider screens={readerAccountScreens}>
         <ReaderAccountStackNavigator />
       </ReaderAccountScreensProvider>
-    </DatasetContextPlaceholder>
+    </DatasetContextProvider>
   );
 }
 
 function DatasetScreen() {
   return (
-    <DatasetContextPlaceholder>
-      <DatasetStackPlaceholder />
-    </DatasetContextPlaceholder>
+    <DatasetContextProvider>
+      <DatasetStackNavigator />
+    </DatasetContextProvider>
   );
 }
 

@@ -1,16 +1,14 @@
 import type { ReaderAccountScreens } from '@/accounts';
 import { SupportFormButton } from '@/support';
 import {
+  DatasetListScreen,
   ReaderProfileStackNavigator,
   syncOrganizationDatasetsService,
   useOrganizationDatasetsContext,
 } from '@/verification';
 
 import { PageStackNavigator } from './PageStackNavigator';
-import {
-  PermissionRequestPlaceholder,
-  ReaderDatasetListPlaceholder,
-} from './placeholders/readerAccountPlaceholders';
+import { PermissionRequestPlaceholder } from './placeholders/readerAccountPlaceholders';
 import { AppIconPlaceholder } from './placeholders/startScreenPlaceholders';
 import { useSystemPinCheckPlaceholder } from './placeholders/systemPinCheckPlaceholder';
 
@@ -21,7 +19,7 @@ function useOrganizationDatasetsSyncing(): boolean {
 /** What the reader account stack mounts and uses of the other areas. */
 export const readerAccountScreens: ReaderAccountScreens = {
   PageStack: PageStackNavigator,
-  DatasetList: ReaderDatasetListPlaceholder,
+  DatasetList: DatasetListScreen,
   ProfileStack: ReaderProfileStackNavigator,
   syncOrganizationDatasets: (instanceId) => void syncOrganizationDatasetsService.sync(instanceId),
   useOrganizationDatasetsSyncing,

@@ -1,4 +1,4 @@
-import type { Credential, CredentialElement } from '@/documents/model/types';
+import type { Credential, CredentialElement } from '@/core/native';
 
 import type { EngagementAnswer, EngagementRequest } from '../engagement';
 import {

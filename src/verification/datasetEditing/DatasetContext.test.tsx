@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { activeInstanceService } from '@/core/context/activeInstanceService';
-import { DocumentSchemaService, type DocumentSchema } from '@/documents';
-import { mdlSchema, midSchema } from '@/platform/native/fixtures/documents';
-import { resetNativeStandIns } from '@/platform/testing';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { DocumentSchemaService } from '@/documents';
+import type { DocumentSchema } from '@/core/native';
+import { mdlSchema, midSchema, resetNativeStandIns } from '@/platform/testing';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import type { Dataset } from '../datasets';
 import { VerificationProviders } from '../testing/verificationProviders';

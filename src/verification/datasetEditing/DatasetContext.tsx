@@ -11,7 +11,8 @@ import {
 import { activeInstanceService } from '@/core/context/activeInstanceService';
 import { removeDataset, updateDataset } from '@/core/store/dataset/datasetReducer';
 import { useAppDispatch } from '@/core/store/hooks';
-import { DocumentSchemaService, useDocumentContext, type DocumentSchema } from '@/documents';
+import { DocumentSchemaService, useDocumentContext } from '@/documents';
+import type { DocumentSchema } from '@/core/native';
 
 import { useDatasetsContext, type Dataset, type DatasetElement } from '../datasets';
 import { DatasetDocumentSchemaService } from './DatasetDocumentSchemaService';

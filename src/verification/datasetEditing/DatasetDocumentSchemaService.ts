@@ -1,4 +1,5 @@
-import type { AttributeCategory, DocumentSchemaService } from '@/documents';
+import { type DocumentSchemaService } from '@/documents';
+import type { AttributeCategory } from '@/core/native';
 
 import type { DatasetElement } from '../datasets';
 

@@ -1,5 +1,6 @@
 import { createUuid4 } from '@/core/utils';
-import { DocumentSchemaService, type DocumentSchema } from '@/documents';
+import { DocumentSchemaService } from '@/documents';
+import type { DocumentSchema } from '@/core/native';
 
 import type { Dataset } from '../datasets';
 import { DatasetDocumentSchemaService } from './DatasetDocumentSchemaService';

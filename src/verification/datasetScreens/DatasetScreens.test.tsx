@@ -3,10 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RootRoutes } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/navigation/testing/hardwareBack';
 import type { RootState } from '@/core/store/rootReducer';
-import type { DocumentSchema } from '@/documents';
-import { midSchema } from '@/platform/native/fixtures/documents';
-import { resetNativeStandIns } from '@/platform/testing';
-import { renderWithApp } from '@/testing/renderWithApp';
+import type { DocumentSchema } from '@/core/native';
+import { midSchema, resetNativeStandIns } from '@/platform/testing';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import { globalDatasetsMock, type Dataset } from '../datasets';
 import { ActiveAccount } from '../testing/ActiveAccount';

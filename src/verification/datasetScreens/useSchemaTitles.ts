@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
-import { DocumentSchemaService, useDocumentContext, type DocumentSchema } from '@/documents';
+import { DocumentSchemaService, useDocumentContext } from '@/documents';
+import type { DocumentSchema } from '@/core/native';
 
 /** The supported schema of a document type, or none. */
 export function useSupportedSchema() {

@@ -4,8 +4,8 @@ import { Base64 } from 'js-base64';
 
 import { MessageSubscriptionTypes, messageEvents } from '@/core/buses/messageEvents';
 import type { ToastMessagePayload } from '@/core/buses/ToastMessagePayload';
-import { midSchema } from '@/platform/native/fixtures/documents';
 import {
+  midSchema,
   failNextNativeCall,
   answerNextNativeCall,
   nativeCalls,

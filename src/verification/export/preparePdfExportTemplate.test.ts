@@ -1,9 +1,6 @@
-import { CredentialService, DocumentSchemaService, type Credential } from '@/documents';
-import {
-  FIXTURE_HOSTILE_AUTHORITY,
-  issueFixtureCredential,
-  midSchema,
-} from '@/platform/native/fixtures/documents';
+import { CredentialService, DocumentSchemaService } from '@/documents';
+import type { Credential } from '@/core/native';
+import { FIXTURE_HOSTILE_AUTHORITY, issueFixtureCredential, midSchema } from '@/platform/testing';
 
 import { DatasetService, type Dataset } from '../datasets';
 import { base64UrlToBase64 } from './base64UrlToBase64';

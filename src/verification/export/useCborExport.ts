@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { nativePlatform } from '@/core/native/nativePlatform';
 import { readerModuleBridge } from '@/core/native/readerModuleBridge';
-import type { CborExportItem } from '@/documents';
+import type { CborExportItem } from '@/core/native';
 
 import { base64UrlToBase64 } from './base64UrlToBase64';
 import { prepareNameOfCborFile } from './exportFileNames';

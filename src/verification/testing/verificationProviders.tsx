@@ -7,9 +7,9 @@ import {
   DocumentContext,
   SyncSupportedDocumentService,
   type DocumentContextValue,
-  type DocumentSchema,
 } from '@/documents';
-import { fixtureSchemas } from '@/platform/native/fixtures/documents';
+import type { DocumentSchema } from '@/core/native';
+import { fixtureSchemas } from '@/platform/testing';
 
 import {
   createDatasetServices,

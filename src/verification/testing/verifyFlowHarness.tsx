@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Button, Text } from 'react-native';
 
 import { VerifyRoute } from '@/core/navigation';
-import { renderWithApp } from '@/testing/renderWithApp';
+import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import type { Dataset } from '../datasets';
 import { useVerifyContext } from '../verify/VerifyContext';

@@ -15,9 +15,8 @@ import {
   seedCitizen,
   setEventPayloadForm,
   setNativeEventForm,
+  FIXTURE_HOSTILE_AUTHORITY,
 } from '@/platform/testing';
-
-import { FIXTURE_HOSTILE_AUTHORITY } from '@/platform/native/fixtures/documents';
 
 import { globalDatasetsMock } from '../datasets';
 import { currentVerifyRoute, renderVerifyFlow, scan } from '../testing/verifyFlowHarness';

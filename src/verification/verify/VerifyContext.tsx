@@ -22,9 +22,9 @@ import {
   unwrapEventPayload,
   type NativeEventSubscription,
   type NativeModuleEvent,
+  Credential,
 } from '@/core/native';
 import { RootRoutes } from '@/core/navigation';
-import type { Credential } from '@/documents';
 
 import { DatasetService, useDatasetsContext, type Dataset } from '../datasets';
 import { VerifyRoute, type VerifyErrorParams, type VerifyFlowParamList } from './verifyRoutes';

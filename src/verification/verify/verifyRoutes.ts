@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { VerifyRoute } from '@/core/navigation';
-import type { Credential } from '@/documents';
+import type { Credential } from '@/core/native';
 
 import type { Dataset } from '../datasets';
 

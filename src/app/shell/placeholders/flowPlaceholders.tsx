@@ -39,24 +39,11 @@ export const CitizenAccountStackPlaceholder = createPlaceholderStack(
   ProveSelfEntryPlaceholder,
 );
 
-export const DatasetStackPlaceholder = createPlaceholderStack([
-  'DatasetList',
-  'DatasetDetail',
-  'DatasetSelect',
-  'DatasetRetain',
-  'DatasetDocument',
-]);
-
 const { BlePermission, ...verifyRest } = VerifyRoute;
 export const VerifyStackPlaceholder = createPlaceholderStack([
   BlePermission,
   ...Object.values(verifyRest),
 ]);
-
-/** The dataset editing context is not built yet; its routes draw without it. */
-export function DatasetContextPlaceholder({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
 
 /** Until the verification session lands, its screens offer to end the flow. */
 export function VerifyContextPlaceholder({

@@ -1,16 +1,11 @@
 import { Button, Copy, LayoutGap, LayoutOffset, LayoutSaveArea } from '@/kit';
 
-import { PLACEHOLDER_TEXT, PlaceholderScreen } from './PlaceholderStack';
+import { PLACEHOLDER_TEXT } from './PlaceholderStack';
 
 /*
- * Pieces of the reader account that other areas are still building: the dataset list of the
- * "Výběr údajů" tab and the permission request page of the reader onboarding. Each is replaced
- * when the real one lands.
+ * A piece of the reader account that another area is still building: the permission request
+ * page of the reader onboarding. It is replaced when the real one lands.
  */
-
-export function ReaderDatasetListPlaceholder() {
-  return <PlaceholderScreen name="DatasetList" />;
-}
 
 export function PermissionRequestPlaceholder({
   onContinue,
