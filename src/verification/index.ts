@@ -42,10 +42,7 @@ export {
 } from './export/ShareCredentialsSheet';
 export { base64UrlToBase64 } from './export/base64UrlToBase64';
 export { prepareNameOfCborFile, prepareNameOfPdfFile } from './export/exportFileNames';
-export {
-  preparePdfExportTemplate,
-  type PdfTemplateInput,
-} from './export/preparePdfExportTemplate';
+export { preparePdfExportTemplate, type PdfTemplateInput } from './export/preparePdfExportTemplate';
 export { usePdfExport } from './export/usePdfExport';
 export { useDocumentPdfExport } from './export/useDocumentPdfExport';
 export { useCborExport } from './export/useCborExport';
