@@ -46,6 +46,7 @@ function DatasetRow({
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityLabel={`${dataset.name ?? ''}, ${title}`}
+      styleParts={{ leftPartView: styles.leftIcon }}
       leftPart={
         active ? (
           <Icon type="basic" name="check-circle-fill" size={20} color={zanColors.success500} />
@@ -194,6 +195,7 @@ const styles = StyleSheet.create({
   tabs: { paddingTop: zanSpacing.default },
   content: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing.xl },
   rowText: { paddingVertical: zanSpacing.s, gap: zanSpacing.xxs },
+  leftIcon: { paddingTop: 0, paddingBottom: 0, alignSelf: 'center' },
   bottom: {
     position: 'absolute',
     left: zanSpacing.default,

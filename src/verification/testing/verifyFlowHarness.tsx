@@ -7,7 +7,7 @@ import { VerifyRoute } from '@/core/navigation';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import type { Dataset } from '../datasets';
-import { useVerifyContext } from '../verify/VerifyContext';
+import { useVerifyContext, useVerifyScreenListeners } from '../verify/VerifyContext';
 import { VerifyDeniedScreen } from '../verify/VerifyDeniedScreen';
 import { VerifyErrorScreen } from '../verify/VerifyErrorScreen';
 import { VerifyReadScreen } from '../verify/VerifyReadScreen';
@@ -48,8 +48,9 @@ function Connecting() {
 function TestFlow() {
   // As the verification stack does when first drawn.
   useEffect(() => registerShareCredentialsSheet(), []);
+  const screenListeners = useVerifyScreenListeners();
   return (
-    <Flow.Navigator screenOptions={{ headerShown: false }}>
+    <Flow.Navigator screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
       <Flow.Screen name="Start" component={Start} />
       <Flow.Screen name={VerifyRoute.Connecting} component={Connecting} />
       <Flow.Screen name={VerifyRoute.Read} component={VerifyReadScreen as never} />

@@ -41,6 +41,26 @@ export type VerifyContextValue = {
 
 export const VerifyContext = createContext<VerifyContextValue | null>(null);
 
+type FlowNavigation = NavigationProp<ParamListBase>;
+
+/** Tells the session which screen of its flow has the focus; the flow's navigator reports it. */
+const FlowNavigationContext = createContext<((navigation: FlowNavigation) => void) | null>(null);
+
+/**
+ * The screen listeners the flow's navigator passes on (`screenListeners`), so the session
+ * moves the flow from its focused screen: two moves in one turn then both arrive, where a
+ * root route's nested parameters would keep only the last.
+ */
+export function useVerifyScreenListeners() {
+  const attach = useContext(FlowNavigationContext);
+  return useCallback(
+    ({ navigation }: { navigation: unknown }) => ({
+      focus: () => attach?.(navigation as FlowNavigation),
+    }),
+    [attach],
+  );
+}
+
 export function useVerifyContext(): VerifyContextValue {
   const value = useContext(VerifyContext);
   if (!value) throw new Error('useVerifyContext needs a VerifyContextProvider');
@@ -89,9 +109,18 @@ export function VerifyContextProvider({
     };
   });
 
+  const flowNavigation = useRef<FlowNavigation | null>(null);
+  const attachFlowNavigation = useCallback((screenNavigation: FlowNavigation) => {
+    flowNavigation.current = screenNavigation;
+  }, []);
+
+  /** Pushes a screen of the flow, or brings it back with new parameters if it is there. */
   const open = useCallback(
-    <R extends keyof VerifyFlowParamList>(screen: R, params: VerifyFlowParamList[R]) =>
-      latest.current.navigation.navigate(RootRoutes.Verify, { screen, params, pop: true }),
+    <R extends keyof VerifyFlowParamList>(screen: R, params: VerifyFlowParamList[R]) => {
+      const flow = flowNavigation.current;
+      if (flow) flow.navigate(screen as string, params as object | undefined, { pop: true });
+      else latest.current.navigation.navigate(RootRoutes.Verify, { screen, params, pop: true });
+    },
     [],
   );
 
@@ -176,7 +205,7 @@ export function VerifyContextProvider({
       }
       const request = new DatasetService(dataset).request;
       consoleLog('[VERIFY CONTEXT] device engagement');
-      latest.current.navigation.navigate(RootRoutes.Verify, { screen: VerifyRoute.Connecting });
+      open(VerifyRoute.Connecting, undefined);
       // A citizen verifies with the wallet's reader certificate, not as a reader account.
       const instanceId = latest.current.citizen
         ? null
@@ -190,7 +219,7 @@ export function VerifyContextProvider({
         await endVerification();
       }
     },
-    [endVerification],
+    [endVerification, open],
   );
 
   useEffect(() => removeSubscription, [removeSubscription]);
@@ -199,5 +228,11 @@ export function VerifyContextProvider({
     () => ({ endVerification, deviceEngagement, credentialDocument, registerEventListener }),
     [endVerification, deviceEngagement, credentialDocument, registerEventListener],
   );
-  return <VerifyContext.Provider value={value}>{children}</VerifyContext.Provider>;
+  return (
+    <VerifyContext.Provider value={value}>
+      <FlowNavigationContext.Provider value={attachFlowNavigation}>
+        {children}
+      </FlowNavigationContext.Provider>
+    </VerifyContext.Provider>
+  );
 }
