@@ -9,6 +9,7 @@ import { prepareNameOfCborFile } from './exportFileNames';
 import { shareFile } from './exportPlatform';
 
 export const CBOR_MEDIA_TYPE = 'application/cbor';
+const CBOR_DATA_ADDRESS = 'data:application/cbor;base64,';
 
 /**
  * Shares the CBOR file of the kept answer's retained elements: on Android (and in the browser)
@@ -26,7 +27,7 @@ export function useCborExport() {
       throw new Error('[CBOR EXPORT] failed to create');
     }
     await shareFile({
-      url: `data:${CBOR_MEDIA_TYPE};base64,${base64UrlToBase64(answer)}`,
+      url: `${CBOR_DATA_ADDRESS}${base64UrlToBase64(answer)}`,
       mimeType: CBOR_MEDIA_TYPE,
       filename: `${name}.cbor`,
       title: name,
