@@ -7,12 +7,15 @@ export type SwitchProps = {
   onSwitch?: (value: boolean) => void;
   isDisabled?: boolean;
   testID?: string;
+  /** What the switch turns on or off, for screen readers. */
+  accessibilityLabel?: string;
 };
 
-export function Switch({ value, onSwitch, isDisabled, testID }: SwitchProps) {
+export function Switch({ value, onSwitch, isDisabled, testID, accessibilityLabel }: SwitchProps) {
   return (
     <PlatformSwitch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={!!value}
       disabled={isDisabled}
       onValueChange={onSwitch}

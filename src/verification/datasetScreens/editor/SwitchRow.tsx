@@ -19,12 +19,13 @@ export function SwitchRow({
   return (
     <BoxRow
       rightPart={
-        <View style={styles.switch} accessibilityLabel={title}>
+        <View style={styles.switch}>
           <Switch
             value={value}
             isDisabled={locked}
             onSwitch={onSwitch}
             testID={`switch-${title}`}
+            accessibilityLabel={title}
           />
         </View>
       }

@@ -1,0 +1,224 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { decode } from 'cbor-x/index-no-eval';
+import type { Browser, Page } from 'playwright-core';
+
+import type { RunningPeers } from '../peers/server';
+import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
+import { installNavigationHook, openRootRoute } from './support/appNavigation';
+import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import { writeQrVideo } from './support/fakeCamera';
+import { seedAccounts, type SeededAccount } from './support/seededAccounts';
+
+/*
+ * The verifier's side in the browser build: a verifier's page picks and edits its datasets and
+ * scans a holder's QR code through Chromium's fake camera; the holder is a second phone (the
+ * peers server's scripted holder). Each check launches its own browser: the fake camera shows
+ * one code for the browser's life.
+ */
+
+const NS = 'org.iso.18013.5.1.CZ';
+const UI = { timeout: 20_000 };
+const READER: SeededAccount = {
+  kind: 'reader',
+  instanceId: 'reader-e2e',
+  name: 'Městský úřad Brno',
+};
+
+let peers: RunningPeers;
+const opened: Browser[] = [];
+
+beforeAll(async () => {
+  peers = await startAppPeers();
+});
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((browser) => browser.close()));
+});
+
+afterAll(async () => {
+  await peers?.close();
+});
+
+/** A holder's phone that answers the way asked; answers the code its screen shows. */
+async function scriptedHolder(behaviour: string): Promise<string> {
+  const response = await fetch(`${peers.origin}/engagement/holder`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ behaviour, answerDelayMs: 1500 }),
+  });
+  const { code } = (await response.json()) as { code: string };
+  return code;
+}
+
+/** A verifier's phone whose camera shows `code`, with `accounts` on it. */
+async function verifierPhone(code: string, accounts: SeededAccount[]): Promise<AppPage> {
+  const video = path.join(mkdtempSync(path.join(tmpdir(), 'veltra-camera-')), 'qr.y4m');
+  writeQrVideo(video, code);
+  const browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
+  opened.push(browser);
+  return openApp(browser, peers.origin, {
+    prepare: async (context) => {
+      await installNavigationHook(context);
+      await seedAccounts(context, accounts);
+    },
+  });
+}
+
+/** Grants Bluetooth and the camera as the flow asks, up to the scanner. */
+async function passPermissions(page: Page) {
+  await page.getByText('Ověření oprávnění').waitFor(UI);
+  await page.getByText('Povolit', { exact: true }).click(UI);
+  await page.getByText('Povolte přístup k fotoaparátu').waitFor(UI);
+  await page.getByText('Povolit', { exact: true }).click(UI);
+}
+
+/**
+ * A reader's list, reached as the reader's first tab will reach it, and the verification
+ * opened as the tabs' "Kontrola" will open it.
+ */
+async function readerList(page: Page) {
+  // The sole account opens by itself; its login is still a placeholder.
+  await page.getByText('ReaderAccountLogin').waitFor(UI);
+  await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
+  await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+}
+
+async function startReaderCheck(page: Page) {
+  await openRootRoute(page, 'AppVerify', { screen: 'ReaderVerifyBlePermission' });
+  await passPermissions(page);
+}
+
+function pdfSummary(file: string): { pages: { width: number; height: number; text: string }[] } {
+  const script = path.join(__dirname, '..', 'scripts', 'pdf-summary.mjs');
+  return JSON.parse(execFileSync(process.execPath, [script, file], { encoding: 'utf8' }));
+}
+
+describe('a reader checks a holder', () => {
+  it('edits its sets, checks with a custom one, and exports what it retains', async () => {
+    const code = await scriptedHolder('consent');
+    const verifier = await verifierPhone(code, [READER]);
+    const { page } = verifier;
+    await readerList(page);
+
+    // A built-in set: read-only detail, then chosen.
+    await page.getByLabel('Detail sady Kontrola dokladu').click();
+    await page.getByText('Detail sady údajů').waitFor(UI);
+    expect(await page.getByText('Uložit').count()).toBe(0);
+    await page.getByLabel('Zpět').click();
+    await page.getByLabel('Kontrola dokladu, Občanský průkaz').click();
+
+    // A custom set made in the editor: a name, elements to check, some of them retained.
+    await page.getByText('Přidat', { exact: true }).click();
+    await page.getByText('Přidat sadu údajů').waitFor(UI);
+    await page.getByLabel('Název sady údajů').fill('Přepážka <i>&</i>');
+    await page.getByText('Upravit').nth(1).click();
+    await page.getByText('Všechny povinné údaje').waitFor(UI);
+    for (const title of ['Jméno', 'Příjmení', 'Vydal']) {
+      await page.getByRole('switch', { name: title }).first().click();
+    }
+    await page.getByText('Vybrat některé ke zpracování').click();
+    await page.getByText('Rozumím').click();
+    await page.getByText('Všechny údaje').waitFor(UI);
+    await page.getByRole('switch', { name: 'Jméno' }).click();
+    await page.getByRole('switch', { name: 'Vydal' }).click();
+    await page.getByText('Uložit').click();
+    await page.getByText('Upravit sadu údajů').waitFor(UI);
+    await page.getByText('Uložit').click();
+    await page.getByLabel('Přepážka <i>&</i>, Občanský průkaz').click();
+    await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+
+    await startReaderCheck(page);
+    await page.getByText('Vyčkejte na předání údajů').waitFor(UI);
+    await page.getByText('Kontrola a zpracování údajů').waitFor(UI);
+    // Exactly the requested elements, the hostile value as plain text.
+    await page.getByText(FIXTURE_HOSTILE_AUTHORITY).waitFor(UI);
+    expect(await page.getByText('Jana', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('Nováková', { exact: true }).count()).toBe(1);
+    expect(await page.getByText('885417/1234').count()).toBe(0);
+
+    // The PDF: the page the browser prints, rendered to a PDF here.
+    await page.getByText('Stáhnout tyto údaje (.pdf)').click();
+    const frame = page.locator('iframe[data-export-file]');
+    await frame.waitFor({ state: 'attached', ...UI });
+    expect(await frame.getAttribute('data-export-file')).toMatch(/^Veltra_\d{6}_\d{6}\.pdf$/);
+    const html = (await frame.getAttribute('srcdoc')) ?? '';
+    const printer = await page.context().browser()!.newPage();
+    await printer.setContent(html);
+    const pdfFile = path.join(mkdtempSync(path.join(tmpdir(), 'veltra-pdf-')), 'export.pdf');
+    await printer.pdf({ path: pdfFile, preferCSSPageSize: true, printBackground: true });
+    const { pages } = pdfSummary(pdfFile);
+    expect(pages).toHaveLength(1);
+    expect(Math.round(pages[0].width)).toBe(595);
+    expect(Math.round(pages[0].height)).toBe(792);
+    expect(pages[0].text).toContain('Jana');
+    expect(pages[0].text).toContain('Magistrát města Brna <b>&</b>');
+    expect(pages[0].text).toContain('Městský úřad Brno');
+    expect(pages[0].text).not.toContain('Nováková');
+
+    // The CBOR file: downloaded under its name, the retained elements only.
+    const download = page.waitForEvent('download', UI);
+    await page.getByLabel('Další formáty exportu').click();
+    await page.getByText('Stáhnout tyto údaje (.cbor)').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/^Veltra_\d{6}_\d{6}\.cbor$/);
+    const decoded = decode(readFileSync(await file.path()));
+    const elements = decoded.documents[0].issuerSigned.nameSpaces[NS];
+    expect(elements.map((e: { elementIdentifier: string }) => e.elementIdentifier)).toEqual([
+      'given_name',
+      'issuing_authority',
+    ]);
+
+    await page.getByText('Domů').click();
+    await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+    expect(verifier.pageErrors.map(String)).toEqual([]);
+    expect(verifier.outsideRequests).toEqual([]);
+  });
+
+  it.each([
+    ['the holder refuses', 'refuse', 'Občan odmítl předání', '4700'],
+    ['another document type comes', 'otherType', 'Údaje nelze zobrazit', '4702'],
+    ['other elements come', 'otherIds', 'Údaje nebyly nasdíleny', '4701'],
+  ])('shows the result code when %s', async (_name, behaviour, headline, resultCode) => {
+    const verifier = await verifierPhone(await scriptedHolder(behaviour), [READER]);
+    await readerList(verifier.page);
+    await startReaderCheck(verifier.page);
+    await verifier.page.getByText(headline).waitFor(UI);
+    expect(await verifier.page.getByText(resultCode, { exact: true }).count()).toBe(1);
+    expect(verifier.pageErrors.map(String)).toEqual([]);
+  });
+
+  it('shows the error screen when the holder ends before answering', async () => {
+    const verifier = await verifierPhone(await scriptedHolder('end'), [READER]);
+    await readerList(verifier.page);
+    await startReaderCheck(verifier.page);
+    await verifier.page.getByText('Sdílení údajů ukončeno druhou stranou').waitFor(UI);
+    await verifier.page.getByText('Na začátek').click();
+    await verifier.page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+  });
+});
+
+describe('a citizen registered as a verifier', () => {
+  it('checks another citizen\u2019s phone from the citizen account', async () => {
+    const verifier = await verifierPhone(await scriptedHolder('consent'), [
+      { kind: 'citizen', instanceId: 'citizen-verifier', verifier: true },
+    ]);
+    const { page } = verifier;
+    await page.getByText('CitizenAccountLogin').waitFor(UI);
+    await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
+    await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
+    await page.getByRole('button', { name: 'Kontrola dokladu', exact: true }).click();
+    await passPermissions(page);
+    await page.getByText('Kontrola údajů').waitFor(UI);
+    await page.getByText('Domů').click();
+    await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
+    expect(verifier.pageErrors.map(String)).toEqual([]);
+  });
+});
