@@ -1,8 +1,8 @@
 import { toDateReadable, toDateTimeReadable } from '@/core/utils';
-import { isCredentialTimeValid, type CredentialService } from '@/documents';
+import { elementValueText, isCredentialTimeValid, type CredentialService } from '@/documents';
 import { zanColors } from '@/kit';
 
-import { escapeHtml, valueToText } from './escapeHtml';
+import { escapeHtml } from './escapeHtml';
 import { LOGO_BASE64, PROFILE_IMAGE_BASE64 } from './exportImages';
 
 /** What the PDF page is built from. */
@@ -67,8 +67,8 @@ function rows(credentialService: CredentialService, names: unknown): string {
     .map((name) => credentialService.getElementStructure(name))
     .filter((structure) => structure !== null && structure.mDocType !== 'bstr')
     .map((structure) => {
-      const title = escapeHtml(valueToText(structure?.locale?.title));
-      const value = escapeHtml(valueToText(structure?.value));
+      const title = escapeHtml(elementValueText(structure?.locale?.title));
+      const value = escapeHtml(elementValueText(structure?.value));
       return `<div class="row"><p class="title">${title}:</p><p class="value">${value}</p></div>`;
     })
     .join('');

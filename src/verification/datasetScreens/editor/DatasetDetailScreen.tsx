@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { useDocumentContext } from '@/documents';
@@ -9,7 +8,7 @@ import { Button, Copy, Icon, Input, LayoutGap, zanColors, zanSpacing } from '@/k
 
 import type { Dataset } from '../../datasets';
 import { DatasetRoute, type DatasetScreenProps } from '../DatasetRoute';
-import { BulletLines, EditorBox } from './EditorParts';
+import { BulletLines, EditorBox, EditorScreen } from './EditorParts';
 import { parseBoldText } from './parseBoldText';
 import { useEditedDataset } from './useEditedDataset';
 import { useFocusedCopy } from './useFocusedCopy';
@@ -28,7 +27,6 @@ export function DatasetDetailScreen({ route, navigation }: DatasetScreenProps<'D
   const { id, isCreating = false } = route.params;
   const { dataset, views, updateName, isCreation, remove, isCustomDataset } = useEditedDataset(id);
   const supportedCount = useDocumentContext()?.supportedDocuments.length ?? 0;
-  const insets = useSafeAreaInsets();
   const [nameText, setNameText] = useFocusedCopy(dataset, storedName, undefined);
   const [message, setMessage] = useState<string | null>(null);
 
@@ -68,87 +66,9 @@ export function DatasetDetailScreen({ route, navigation }: DatasetScreenProps<'D
   const canSave = message === null && typeof nameText === 'string' && nameText.length > 0;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LayoutGap size="default">
-          {isCustomDataset ? (
-            <LayoutGap size="xs">
-              <Input
-                value={nameText ?? ''}
-                placeholder="Název sady údajů"
-                accessibilityLabel="Název sady údajů"
-                autoFocus={isCreating}
-                onChangeText={onChangeText}
-                onBlur={onBlur}
-                validationError={message ?? undefined}
-                testID="dataset-name"
-              />
-              {message ? (
-                <View style={styles.message}>
-                  <Icon type="basic" name="exclamation-lg" size={12} color={zanColors.error500} />
-                  <View style={styles.messageText}>{parseBoldText(message)}</View>
-                </View>
-              ) : (
-                <Copy size="s" color={zanColors.secondary700}>
-                  Název uvidíte pouze vy a můžete ho kdykoli změnit.
-                </Copy>
-              )}
-            </LayoutGap>
-          ) : (
-            <Headline weight="bold">{dataset.name ?? ''}</Headline>
-          )}
-          <EditorBox
-            title="Kontrolovaný doklad"
-            action={
-              isCustomDataset && supportedCount > 1
-                ? {
-                    label: 'Upravit',
-                    onPress: () => {
-                      storeName();
-                      navigation.navigate(DatasetRoute.Document, { id });
-                    },
-                  }
-                : undefined
-            }
-          >
-            <Copy>{schemaService.title ?? ''}</Copy>
-          </EditorBox>
-          <EditorBox
-            title="Údaje ke kontrole"
-            action={
-              isCustomDataset
-                ? checked.length > 0
-                  ? { label: 'Upravit', onPress: () => goTo(DatasetRoute.Select) }
-                  : {
-                      label: 'Přidat',
-                      icon: { type: 'basic', name: 'plus-circle' },
-                      onPress: () => goTo(DatasetRoute.Select),
-                    }
-                : undefined
-            }
-          >
-            <BulletLines lines={checked} />
-          </EditorBox>
-          {isCustomDataset ? (
-            <EditorBox
-              title="Údaje ke zpracování"
-              action={
-                retained.length > 0
-                  ? { label: 'Upravit', onPress: () => goTo(DatasetRoute.Retain) }
-                  : {
-                      label: 'Přidat',
-                      icon: { type: 'basic', name: 'plus-circle' },
-                      onPress: () => goTo(DatasetRoute.Retain),
-                    }
-              }
-            >
-              <BulletLines lines={retained} />
-            </EditorBox>
-          ) : null}
-        </LayoutGap>
-      </ScrollView>
-      {isCustomDataset ? (
-        <View style={[styles.bottom, { paddingBottom: insets.bottom + zanSpacing.default }]}>
+    <EditorScreen
+      buttons={
+        isCustomDataset ? (
           <Button
             variant="primary"
             type="solid"
@@ -160,16 +80,90 @@ export function DatasetDetailScreen({ route, navigation }: DatasetScreenProps<'D
           >
             Uložit
           </Button>
-        </View>
-      ) : null}
-    </View>
+        ) : undefined
+      }
+    >
+      <LayoutGap size="default">
+        {isCustomDataset ? (
+          <LayoutGap size="xs">
+            <Input
+              value={nameText ?? ''}
+              placeholder="Název sady údajů"
+              accessibilityLabel="Název sady údajů"
+              autoFocus={isCreating}
+              onChangeText={onChangeText}
+              onBlur={onBlur}
+              validationError={message ?? undefined}
+              testID="dataset-name"
+            />
+            {message ? (
+              <View style={styles.message}>
+                <Icon type="basic" name="exclamation-lg" size={12} color={zanColors.error500} />
+                <View style={styles.messageText}>{parseBoldText(message)}</View>
+              </View>
+            ) : (
+              <Copy size="s" color={zanColors.secondary700}>
+                Název uvidíte pouze vy a můžete ho kdykoli změnit.
+              </Copy>
+            )}
+          </LayoutGap>
+        ) : (
+          <Headline weight="bold">{dataset.name ?? ''}</Headline>
+        )}
+        <EditorBox
+          title="Kontrolovaný doklad"
+          action={
+            isCustomDataset && supportedCount > 1
+              ? {
+                  label: 'Upravit',
+                  onPress: () => {
+                    storeName();
+                    navigation.navigate(DatasetRoute.Document, { id });
+                  },
+                }
+              : undefined
+          }
+        >
+          <Copy>{schemaService.title ?? ''}</Copy>
+        </EditorBox>
+        <EditorBox
+          title="Údaje ke kontrole"
+          action={
+            isCustomDataset
+              ? checked.length > 0
+                ? { label: 'Upravit', onPress: () => goTo(DatasetRoute.Select) }
+                : {
+                    label: 'Přidat',
+                    icon: { type: 'basic', name: 'plus-circle' },
+                    onPress: () => goTo(DatasetRoute.Select),
+                  }
+              : undefined
+          }
+        >
+          <BulletLines lines={checked} />
+        </EditorBox>
+        {isCustomDataset ? (
+          <EditorBox
+            title="Údaje ke zpracování"
+            action={
+              retained.length > 0
+                ? { label: 'Upravit', onPress: () => goTo(DatasetRoute.Retain) }
+                : {
+                    label: 'Přidat',
+                    icon: { type: 'basic', name: 'plus-circle' },
+                    onPress: () => goTo(DatasetRoute.Retain),
+                  }
+            }
+          >
+            <BulletLines lines={retained} />
+          </EditorBox>
+        ) : null}
+      </LayoutGap>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: zanColors.secondary200 },
-  content: { padding: zanSpacing.default },
   message: { flexDirection: 'row', alignItems: 'center', gap: zanSpacing.xxs },
   messageText: { flex: 1 },
-  bottom: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing.s },
 });

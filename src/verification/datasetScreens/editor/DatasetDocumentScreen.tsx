@@ -1,5 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { DocumentSchemaService, useDocumentContext } from '@/documents';
@@ -7,6 +6,7 @@ import { BoxContainer, Button, Copy, LayoutGap, Radio, zanColors, zanSpacing } f
 
 import type { Dataset } from '../../datasets';
 import type { DatasetScreenProps } from '../DatasetRoute';
+import { EditorScreen } from './EditorParts';
 import { useEditedDataset } from './useEditedDataset';
 import { useFocusedCopy } from './useFocusedCopy';
 
@@ -20,31 +20,13 @@ export function DatasetDocumentScreen({
   const { id } = route.params;
   const { dataset, updateType } = useEditedDataset(id);
   const supportedDocuments = useDocumentContext()?.supportedDocuments ?? [];
-  const insets = useSafeAreaInsets();
   const [chosen, setChosen] = useFocusedCopy(dataset, typeOf, undefined);
 
   if (!dataset) return null;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <LayoutGap size="default">
-          <Headline>Kontrolovaný doklad</Headline>
-          <Copy>Vyberte doklad, ze kterého budete chtít údaje k ověření</Copy>
-          <BoxContainer style={styles.box} accessibilityRole="radiogroup">
-            {supportedDocuments.map((schema) => (
-              <Radio
-                key={schema.name}
-                value={schema.name}
-                isSelected={schema.name === chosen}
-                label={{ children: new DocumentSchemaService(schema).title ?? schema.name }}
-                onPress={() => setChosen(schema.name)}
-              />
-            ))}
-          </BoxContainer>
-        </LayoutGap>
-      </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + zanSpacing.default }]}>
+    <EditorScreen
+      buttons={
         <Button
           variant="primary"
           type="solid"
@@ -55,19 +37,32 @@ export function DatasetDocumentScreen({
         >
           Uložit
         </Button>
-      </View>
-    </View>
+      }
+    >
+      <LayoutGap size="default">
+        <Headline>Kontrolovaný doklad</Headline>
+        <Copy>Vyberte doklad, ze kterého budete chtít údaje k ověření</Copy>
+        <BoxContainer style={styles.box} accessibilityRole="radiogroup">
+          {supportedDocuments.map((schema) => (
+            <Radio
+              key={schema.name}
+              value={schema.name}
+              isSelected={schema.name === chosen}
+              label={{ children: new DocumentSchemaService(schema).title ?? schema.name }}
+              onPress={() => setChosen(schema.name)}
+            />
+          ))}
+        </BoxContainer>
+      </LayoutGap>
+    </EditorScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: zanColors.secondary200 },
-  content: { padding: zanSpacing.default },
   box: {
     backgroundColor: zanColors.neutralWhite,
     borderRadius: zanSpacing.default,
     padding: zanSpacing.default,
     gap: zanSpacing.default,
   },
-  bottom: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing.s },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, View } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { BoxSection, evaluateLocale } from '@/documents';
@@ -14,13 +13,13 @@ import {
   Message,
   useBottomSheet,
   zanColors,
-  zanSpacing,
 } from '@/kit';
 
 import type { DatasetElement } from '../../datasets';
 import { DatasetRoute, type DatasetScreenProps } from '../DatasetRoute';
 import { GDPR_RETAIN_SHEET } from '../GdprRetainSheet';
 import { SwitchRow } from './SwitchRow';
+import { EditorScreen } from './EditorParts';
 import { useEditedDataset } from './useEditedDataset';
 import { useFocusedCopy } from './useFocusedCopy';
 
@@ -38,7 +37,6 @@ export function DatasetRetainScreen({ route, navigation }: DatasetScreenProps<'D
   };
   const [working, setWorking] = useFocusedCopy(dataset?.elements, copyElements, [], follow);
   const { show } = useBottomSheet();
-  const insets = useSafeAreaInsets();
 
   if (!dataset || !views || working.length === 0) return null;
   const { schemaService, datasetSchema } = views;
@@ -61,72 +59,64 @@ export function DatasetRetainScreen({ route, navigation }: DatasetScreenProps<'D
   const onlyAlways = dataset.elements.length === datasetSchema.alwaysAttributes.length;
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <LayoutGap size="xl">
-          <LayoutGap size="default">
-            <Headline>Údaje ke zpracování</Headline>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Co znamená zpracování údajů"
-              onPress={() => void show(GDPR_RETAIN_SHEET)}
-            >
-              <Copy center>
-                {'Vyberte údaje, které chcete později\nzpracovat '}
-                <Icon type="basic" name="info-circle" size={16} color={zanColors.primary600} />
-              </Copy>
-            </Pressable>
-          </LayoutGap>
-          <BoxContainer>
-            <SwitchRow title="Všechny údaje" value={allRetained} onSwitch={switchAll} />
-          </BoxContainer>
-          {datasetSchema.categories.map((category, index) => {
-            const rows = (category.attributes ?? []).filter((name) =>
-              working.some((element) => element.name === name),
-            );
-            if (rows.length === 0) return null;
-            return (
-              <LayoutGap size="xs" key={`${category.name}-${index}`}>
-                <BoxSection>{evaluateLocale(category.display)?.title ?? ''}</BoxSection>
-                <BoxContainer>
-                  {rows.map((name, row) => (
-                    <View key={`${name}-${row}`}>
-                      {row > 0 ? <Divider /> : null}
-                      <SwitchRow
-                        title={schemaService.getTitleForName(name)}
-                        value={working.some((e) => e.name === name && e.retain === true)}
-                        onSwitch={(value) => switchOne(name, value)}
-                      />
-                    </View>
-                  ))}
-                </BoxContainer>
-              </LayoutGap>
-            );
-          })}
-          {onlyAlways ? (
-            <Message variant="secondary" icon={{ type: 'basic', name: 'info-circle' }}>
-              Pro výběr údajů k následnému zpracování je potřeba nejdříve vybrat údaje ke kontrole.
-            </Message>
-          ) : null}
+    <EditorScreen
+      buttons={
+        <>
+          <Button variant="primary" type="solid" onPress={() => store(DatasetRoute.Detail)}>
+            Uložit
+          </Button>
+          <Button variant="primary" type="outlined" onPress={() => store(DatasetRoute.Select)}>
+            Upravit údaje ke kontrole
+          </Button>
+        </>
+      }
+    >
+      <LayoutGap size="xl">
+        <LayoutGap size="default">
+          <Headline>Údaje ke zpracování</Headline>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Co znamená zpracování údajů"
+            onPress={() => void show(GDPR_RETAIN_SHEET)}
+          >
+            <Copy center>
+              {'Vyberte údaje, které chcete později\nzpracovat '}
+              <Icon type="basic" name="info-circle" size={16} color={zanColors.primary600} />
+            </Copy>
+          </Pressable>
         </LayoutGap>
-      </ScrollView>
-      <LayoutGap
-        size="s"
-        style={[styles.bottom, { paddingBottom: insets.bottom + zanSpacing.default }]}
-      >
-        <Button variant="primary" type="solid" onPress={() => store(DatasetRoute.Detail)}>
-          Uložit
-        </Button>
-        <Button variant="primary" type="outlined" onPress={() => store(DatasetRoute.Select)}>
-          Upravit údaje ke kontrole
-        </Button>
+        <BoxContainer>
+          <SwitchRow title="Všechny údaje" value={allRetained} onSwitch={switchAll} />
+        </BoxContainer>
+        {datasetSchema.categories.map((category, index) => {
+          const rows = (category.attributes ?? []).filter((name) =>
+            working.some((element) => element.name === name),
+          );
+          if (rows.length === 0) return null;
+          return (
+            <LayoutGap size="xs" key={`${category.name}-${index}`}>
+              <BoxSection>{evaluateLocale(category.display)?.title ?? ''}</BoxSection>
+              <BoxContainer>
+                {rows.map((name, row) => (
+                  <View key={`${name}-${row}`}>
+                    {row > 0 ? <Divider /> : null}
+                    <SwitchRow
+                      title={schemaService.getTitleForName(name)}
+                      value={working.some((e) => e.name === name && e.retain === true)}
+                      onSwitch={(value) => switchOne(name, value)}
+                    />
+                  </View>
+                ))}
+              </BoxContainer>
+            </LayoutGap>
+          );
+        })}
+        {onlyAlways ? (
+          <Message variant="secondary" icon={{ type: 'basic', name: 'info-circle' }}>
+            Pro výběr údajů k následnému zpracování je potřeba nejdříve vybrat údaje ke kontrole.
+          </Message>
+        ) : null}
       </LayoutGap>
-    </View>
+    </EditorScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: zanColors.secondary200 },
-  content: { padding: zanSpacing.default },
-  bottom: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing.s },
-});

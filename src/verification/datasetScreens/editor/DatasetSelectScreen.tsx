@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { BoxSection, evaluateLocale } from '@/documents';
@@ -13,13 +12,13 @@ import {
   Message,
   useBottomSheet,
   zanColors,
-  zanSpacing,
 } from '@/kit';
 
 import type { DatasetElement } from '../../datasets';
 import { DatasetRoute, type DatasetScreenProps } from '../DatasetRoute';
 import { GDPR_RETAIN_SHEET } from '../GdprRetainSheet';
 import { SwitchRow } from './SwitchRow';
+import { EditorScreen } from './EditorParts';
 import { useEditedDataset } from './useEditedDataset';
 import { useFocusedCopy } from './useFocusedCopy';
 
@@ -40,7 +39,6 @@ export function DatasetSelectScreen({ route, navigation }: DatasetScreenProps<'D
   };
   const [working, setWorking] = useFocusedCopy(dataset?.elements, copyElements, [], follow);
   const { manager } = useBottomSheet();
-  const insets = useSafeAreaInsets();
 
   if (!dataset || !views) return null;
   const { schemaService, datasetSchema } = views;
@@ -66,76 +64,68 @@ export function DatasetSelectScreen({ route, navigation }: DatasetScreenProps<'D
     });
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <LayoutGap size="xl">
-          <LayoutGap size="default">
-            <Headline>Údaje ke kontrole</Headline>
-            <Message variant="secondary" icon={{ type: 'basic', name: 'info-circle' }}>
-              Při výběru údajů pamatujte na{' '}
-              <Copy size="s" weight="medium" color={zanColors.neutralWhite}>
-                zásadu minimalizace údajů
-              </Copy>
-              , volte pouze takové osobní údaje, které nutně potřebujete.
-            </Message>
-          </LayoutGap>
-          <BoxContainer>
-            <SwitchRow title="Všechny povinné údaje" value={allMandatory} onSwitch={switchAll} />
-          </BoxContainer>
-          {datasetSchema.categories.map((category, index) => {
-            const attributes = (category.attributes ?? [])
-              .map((name) => schemaService.getStructureForName(name))
-              .filter((attribute) => attribute !== null);
-            return (
-              <LayoutGap size="xs" key={`${category.name}-${index}`}>
-                <BoxSection>{evaluateLocale(category.display)?.title ?? ''}</BoxSection>
-                <BoxContainer>
-                  {attributes.map((attribute, row) => {
-                    const always = attribute.alwaysRequested === true;
-                    const on = always || working.some((e) => e.name === attribute.name);
-                    return (
-                      <View key={`${attribute.name}-${row}`}>
-                        {row > 0 ? <Divider /> : null}
-                        <SwitchRow
-                          title={schemaService.getTitleForName(attribute.name)}
-                          note={always ? '(předává se vždy)' : undefined}
-                          value={on}
-                          locked={always}
-                          onSwitch={(value) => switchOne(attribute.name, value)}
-                        />
-                      </View>
-                    );
-                  })}
-                </BoxContainer>
-              </LayoutGap>
-            );
-          })}
+    <EditorScreen
+      buttons={
+        <>
+          <Button
+            variant="primary"
+            type="solid"
+            onPress={() => {
+              update(working);
+              navigation.navigate(DatasetRoute.Detail, { id }, { pop: true });
+            }}
+          >
+            Uložit
+          </Button>
+          <Button variant="primary" type="outlined" onPress={toRetention}>
+            Vybrat některé ke zpracování
+          </Button>
+        </>
+      }
+    >
+      <LayoutGap size="xl">
+        <LayoutGap size="default">
+          <Headline>Údaje ke kontrole</Headline>
+          <Message variant="secondary" icon={{ type: 'basic', name: 'info-circle' }}>
+            Při výběru údajů pamatujte na{' '}
+            <Copy size="s" weight="medium" color={zanColors.neutralWhite}>
+              zásadu minimalizace údajů
+            </Copy>
+            , volte pouze takové osobní údaje, které nutně potřebujete.
+          </Message>
         </LayoutGap>
-      </ScrollView>
-      <LayoutGap
-        size="s"
-        style={[styles.bottom, { paddingBottom: insets.bottom + zanSpacing.default }]}
-      >
-        <Button
-          variant="primary"
-          type="solid"
-          onPress={() => {
-            update(working);
-            navigation.navigate(DatasetRoute.Detail, { id }, { pop: true });
-          }}
-        >
-          Uložit
-        </Button>
-        <Button variant="primary" type="outlined" onPress={toRetention}>
-          Vybrat některé ke zpracování
-        </Button>
+        <BoxContainer>
+          <SwitchRow title="Všechny povinné údaje" value={allMandatory} onSwitch={switchAll} />
+        </BoxContainer>
+        {datasetSchema.categories.map((category, index) => {
+          const attributes = (category.attributes ?? [])
+            .map((name) => schemaService.getStructureForName(name))
+            .filter((attribute) => attribute !== null);
+          return (
+            <LayoutGap size="xs" key={`${category.name}-${index}`}>
+              <BoxSection>{evaluateLocale(category.display)?.title ?? ''}</BoxSection>
+              <BoxContainer>
+                {attributes.map((attribute, row) => {
+                  const always = attribute.alwaysRequested === true;
+                  const on = always || working.some((e) => e.name === attribute.name);
+                  return (
+                    <View key={`${attribute.name}-${row}`}>
+                      {row > 0 ? <Divider /> : null}
+                      <SwitchRow
+                        title={schemaService.getTitleForName(attribute.name)}
+                        note={always ? '(předává se vždy)' : undefined}
+                        value={on}
+                        locked={always}
+                        onSwitch={(value) => switchOne(attribute.name, value)}
+                      />
+                    </View>
+                  );
+                })}
+              </BoxContainer>
+            </LayoutGap>
+          );
+        })}
       </LayoutGap>
-    </View>
+    </EditorScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: zanColors.secondary200 },
-  content: { padding: zanSpacing.default },
-  bottom: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing.s },
-});

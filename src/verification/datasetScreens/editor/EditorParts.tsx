@@ -1,7 +1,36 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BoxContainer, Button, Copy, zanColors, zanSpacing, type IconDescriptor } from '@/kit';
+import {
+  BoxContainer,
+  Button,
+  Copy,
+  LayoutGap,
+  zanColors,
+  zanSpacing,
+  type IconDescriptor,
+} from '@/kit';
+
+/** An editor screen: its content scrolling, its buttons at the bottom above the inset. */
+export function EditorScreen({ children, buttons }: { children: ReactNode; buttons?: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      {buttons ? (
+        <LayoutGap
+          size="s"
+          style={[styles.bottom, { paddingBottom: insets.bottom + zanSpacing.default }]}
+        >
+          {buttons}
+        </LayoutGap>
+      ) : null}
+    </View>
+  );
+}
 
 /** A white box of the detail: its title, an optional action beside it, and its lines. */
 export function EditorBox({
@@ -43,6 +72,9 @@ export function BulletLines({ lines }: { lines: string[] }) {
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: zanColors.secondary200 },
+  content: { padding: zanSpacing.default },
+  bottom: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing.s },
   box: {
     backgroundColor: zanColors.neutralWhite,
     borderRadius: zanSpacing.default,
