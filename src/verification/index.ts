@@ -32,8 +32,18 @@ export {
   VerifyContext,
   VerifyContextProvider,
   useVerifyContext,
+  useVerifyScreenListeners,
   type VerifyContextValue,
 } from './verify/VerifyContext';
+export { VerifyStackNavigator } from './verify/VerifyStackNavigator';
+export {
+  VerifyRoute,
+  type VerifyFlowParamList,
+  type VerifyReadParams,
+  type VerifyDeniedParams,
+  type VerifyErrorParams,
+} from './verify/verifyRoutes';
+export { decideVerifyResult, type VerifyResult } from './verify/verifyResult';
 export { DocumentPartExportShared } from './export/DocumentPartExportShared';
 export {
   SHARE_CREDENTIALS_SHEET,

@@ -307,7 +307,9 @@ describe('flow ends', () => {
     act(() => appNavigationRef.navigate(RootRoutes.Dataset as never));
     await screen.findByTestId('dataset-list');
     act(() => appNavigationRef.navigate(RootRoutes.Verify as never));
-    fireEvent.press(await screen.findByText('Ukončit'));
+    // The verification's first screen: its header's back ends the verification.
+    await screen.findByText('Ověření oprávnění');
+    fireEvent.press(screen.getByLabelText('Zpět'));
     await waitFor(() => expect(currentRoute()).toBe(screenName));
     expect(rootNames()?.at(-1)).toBe(root);
     expect(rootNames()).not.toContain(RootRoutes.Verify);

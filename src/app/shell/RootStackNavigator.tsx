@@ -17,16 +17,18 @@ import {
   RootRoutes,
 } from '@/core/navigation/routes';
 import { ProveSelfContextProvider, ProveSelfStackNavigator } from '@/presentation';
-import { DatasetContextProvider, DatasetRoute, DatasetStackNavigator } from '@/verification';
+import {
+  DatasetContextProvider,
+  DatasetRoute,
+  DatasetStackNavigator,
+  VerifyContextProvider,
+  VerifyStackNavigator,
+} from '@/verification';
 
 import { ChangePinRoute } from './ChangePinRoute';
 import { PageStackNavigator } from './PageStackNavigator';
 
-import {
-  CitizenAccountStackPlaceholder,
-  VerifyContextPlaceholder,
-  VerifyStackPlaceholder,
-} from './placeholders/flowPlaceholders';
+import { CitizenAccountStackPlaceholder } from './placeholders/flowPlaceholders';
 import { readerAccountScreens } from './readerAccountScreens';
 import { registerRootStackSheets } from './registerRootStackSheets';
 
@@ -93,9 +95,9 @@ function VerifyScreen({ navigation }: NativeStackScreenProps<RootStackParamList,
     [navigation],
   );
   return (
-    <VerifyContextPlaceholder onEndVerification={onEndVerification}>
-      <VerifyStackPlaceholder />
-    </VerifyContextPlaceholder>
+    <VerifyContextProvider onEndVerification={onEndVerification}>
+      <VerifyStackNavigator />
+    </VerifyContextProvider>
   );
 }
 

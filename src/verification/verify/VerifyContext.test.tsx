@@ -14,6 +14,7 @@ import {
   seedWalletReaderCertificate,
   seedCitizen,
   setEventPayloadForm,
+  setNativeEventDelay,
   setNativeEventForm,
   FIXTURE_HOSTILE_AUTHORITY,
 } from '@/platform/testing';
@@ -33,6 +34,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetNativeStandIns();
 });
+
+afterEach(() => setNativeEventDelay(0));
 
 describe('the result of a check', () => {
   it.each([
@@ -205,12 +208,16 @@ describe('the verification session', () => {
   it('closing while waiting drops the kept answer, terminates, and no later event moves the flow', async () => {
     setNativeEventForm('android');
     const { onEnd } = renderFlow('reader', seedVerifier(), KONTROLA_DOKLADU.id);
-    scan.text = 'mdoc:eyJ2IjoxLCJpZCI6Im5vbmUifQ';
+    // The holder takes its time: the answer is on its way when the verifier closes.
+    setNativeEventDelay(60_000);
+    const holder = await playHolder('consent');
+    scan.text = holder.code;
     fireEvent.press(await screen.findByText('scan'));
     fireEvent.press(await screen.findByText('close'));
     await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
     expect(nativeCalls('ReaderModule', 'clearDeviceResponseToShare')).toHaveLength(1);
     expect(nativeCalls('ReaderModule', 'terminateConnection')).toHaveLength(1);
+    setNativeEventDelay(0);
     emitNativeEvent('ReaderModule', 'ERROR', { code: '3010' });
     await flush();
     expect(route()).toBe('Home');

@@ -114,12 +114,35 @@ export function VerifyContextProvider({
     flowNavigation.current = screenNavigation;
   }, []);
 
+  // Moves are made one after another, each once the one before has reached the navigation
+  // state: a second move in the same turn would be worked out from the state before the first
+  // and undo it (the waiting screen, then the answer at once).
+  const moves = useRef<Promise<void>>(Promise.resolve());
+  const session = useRef(0);
+
   /** Pushes a screen of the flow, or brings it back with new parameters if it is there. */
   const open = useCallback(
     <R extends keyof VerifyFlowParamList>(screen: R, params: VerifyFlowParamList[R]) => {
-      const flow = flowNavigation.current;
-      if (flow) flow.navigate(screen as string, params as object | undefined, { pop: true });
-      else latest.current.navigation.navigate(RootRoutes.Verify, { screen, params, pop: true });
+      const made = session.current;
+      moves.current = moves.current.then(() => {
+        if (made !== session.current) return undefined;
+        const root = latest.current.navigation;
+        const committed = new Promise<void>((resolve) => {
+          const unsubscribe = root.addListener('state', () => {
+            unsubscribe();
+            resolve();
+          });
+          // A move that changes nothing reports no state.
+          setTimeout(() => {
+            unsubscribe();
+            resolve();
+          }, 250);
+        });
+        const flow = flowNavigation.current;
+        if (flow) flow.navigate(screen as string, params as object | undefined, { pop: true });
+        else root.navigate(RootRoutes.Verify, { screen, params, pop: true });
+        return committed;
+      });
     },
     [],
   );
@@ -132,6 +155,8 @@ export function VerifyContextProvider({
   const endVerification = useCallback(async () => {
     if (ending.current) return;
     ending.current = true;
+    // No move asked for before the end reaches the flow.
+    session.current += 1;
     consoleLog('[VERIFY CONTEXT] end verification');
     setCredentialDocument(null);
     readReceived.current = false;
@@ -222,7 +247,13 @@ export function VerifyContextProvider({
     [endVerification, open],
   );
 
-  useEffect(() => removeSubscription, [removeSubscription]);
+  useEffect(
+    () => () => {
+      session.current += 1;
+      removeSubscription();
+    },
+    [removeSubscription],
+  );
 
   const value = useMemo(
     () => ({ endVerification, deviceEngagement, credentialDocument, registerEventListener }),

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
@@ -7,19 +7,10 @@ import { Button, Copy, LayoutGap, LayoutOffset, LayoutSaveArea, zanColors } from
 
 export const PLACEHOLDER_TEXT = 'Tato část aplikace se připravuje.';
 export const PLACEHOLDER_HOME = 'Zpět na úvod';
-export const PLACEHOLDER_END = 'Ukončit';
 
-/** The end of a flow whose session provider is still a placeholder. */
-const FlowEndContext = createContext<(() => void) | null>(null);
-
-export function FlowEndProvider({ onEnd, children }: { onEnd?: () => void; children?: ReactNode }) {
-  return <FlowEndContext.Provider value={onEnd ?? null}>{children}</FlowEndContext.Provider>;
-}
-
-/** A screen of a flow not built yet: says so and leads back to the start (or ends the flow). */
+/** A screen of a flow not built yet: says so and leads back to the start. */
 export function PlaceholderScreen({ name, Extra }: { name: string; Extra?: ComponentType }) {
   const { backToRoot } = useAppNavigation();
-  const onEnd = useContext(FlowEndContext);
   return (
     <View style={styles.fill} testID={`placeholder-${name}`}>
       <LayoutSaveArea>
@@ -32,11 +23,6 @@ export function PlaceholderScreen({ name, Extra }: { name: string; Extra?: Compo
           </LayoutGap>
           <LayoutGap size="s">
             {Extra ? <Extra /> : null}
-            {onEnd ? (
-              <Button type="outlined" onPress={onEnd}>
-                {PLACEHOLDER_END}
-              </Button>
-            ) : null}
             <Button onPress={backToRoot}>{PLACEHOLDER_HOME}</Button>
           </LayoutGap>
         </LayoutOffset>

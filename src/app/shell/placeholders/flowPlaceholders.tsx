@@ -1,12 +1,10 @@
-import type { ReactNode } from 'react';
-
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
-import { CitizenAccountRoute, RootRoutes, VerifyRoute } from '@/core/navigation/routes';
+import { CitizenAccountRoute, RootRoutes } from '@/core/navigation/routes';
 import { useCredentialListContext } from '@/documents';
 import { Button } from '@/kit';
 import { ProveSelfRoute } from '@/presentation';
 
-import { createPlaceholderStack, FlowEndProvider } from './PlaceholderStack';
+import { createPlaceholderStack } from './PlaceholderStack';
 
 /*
  * Flows whose navigators other areas are still building. Each keeps its real route names,
@@ -38,20 +36,3 @@ export const CitizenAccountStackPlaceholder = createPlaceholderStack(
   [Pin, ...Object.values(citizenRest)],
   ProveSelfEntryPlaceholder,
 );
-
-const { BlePermission, ...verifyRest } = VerifyRoute;
-export const VerifyStackPlaceholder = createPlaceholderStack([
-  BlePermission,
-  ...Object.values(verifyRest),
-]);
-
-/** Until the verification session lands, its screens offer to end the flow. */
-export function VerifyContextPlaceholder({
-  children,
-  onEndVerification,
-}: {
-  children?: ReactNode;
-  onEndVerification: () => void;
-}) {
-  return <FlowEndProvider onEnd={onEndVerification}>{children}</FlowEndProvider>;
-}

@@ -1,0 +1,67 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { readerModuleBridge } from '@/core/native';
+import { zanColors } from '@/kit';
+import { CameraMaskOverlay, delay } from '@/presentation';
+
+import { useVerifyContext } from './VerifyContext';
+
+/** The wait after closing an earlier engagement, before the next one starts. */
+export const ENGAGEMENT_DELAY_MS = 300;
+
+/**
+ * The camera that reads the holder's QR code. It acts on the first code it reads while it has
+ * focus, and on none after that until it has lost focus and gained it again.
+ */
+export function VerifyScannerScreen() {
+  const { deviceEngagement, endVerification } = useVerifyContext();
+  const open = useRef(false);
+  const [focused, setFocused] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      open.current = true;
+      setFocused(true);
+      return () => {
+        open.current = false;
+        setFocused(false);
+      };
+    }, []),
+  );
+
+  const onScanned = useCallback(
+    ({ data }: BarcodeScanningResult) => {
+      if (!open.current) return;
+      open.current = false;
+      void (async () => {
+        try {
+          await readerModuleBridge.terminateConnection();
+          await delay(ENGAGEMENT_DELAY_MS);
+          await deviceEngagement(typeof data === 'string' ? data : String(data));
+        } catch {
+          await endVerification();
+        }
+      })();
+    },
+    [deviceEngagement, endVerification],
+  );
+
+  if (!focused) return <View style={styles.fill} />;
+  return (
+    <View style={styles.fill}>
+      <CameraView
+        style={StyleSheet.absoluteFill}
+        facing="back"
+        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
+        onBarcodeScanned={onScanned}
+        testID="verify-camera"
+      />
+      <CameraMaskOverlay />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: zanColors.neutralBlack } });
