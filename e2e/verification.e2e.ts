@@ -4,20 +4,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { decode } from 'cbor-x/index-no-eval';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningPeers } from '../peers/server';
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
 import { installNavigationHook, openRootRoute } from './support/appNavigation';
 import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import { readQrCode, seedCitizen } from './support/citizen';
 import { writeQrVideo } from './support/fakeCamera';
 import { seedAccounts, type SeededAccount } from './support/seededAccounts';
 
 /*
  * The verifier's side in the browser build: a verifier's page picks and edits its datasets and
- * scans a holder's QR code through Chromium's fake camera; the holder is a second phone (the
- * peers server's scripted holder). Each check launches its own browser: the fake camera shows
- * one code for the browser's life.
+ * scans a holder's QR code through Chromium's fake camera. The holder is a second phone: a
+ * citizen's page showing its code, or the peers server's scripted holder for what a citizen's
+ * app never sends. Each verifier launches its own browser: the fake camera shows one code for
+ * the browser's life.
  */
 
 const NS = 'org.iso.18013.5.1.CZ';
@@ -27,6 +29,9 @@ const READER: SeededAccount = {
   instanceId: 'reader-e2e',
   name: 'Městský úřad Brno',
 };
+
+/** What shows of a locator: the screens below the top one stay in the page, hidden. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
 
 let peers: RunningPeers;
 const opened: Browser[] = [];
@@ -42,6 +47,27 @@ afterEach(async () => {
 afterAll(async () => {
   await peers?.close();
 });
+
+/** A citizen's phone showing its QR code for a check in person; answers the page and code. */
+async function citizenShowsCode(): Promise<{ citizen: AppPage; code: string }> {
+  const browser = await launchBrowser();
+  opened.push(browser);
+  const citizen = await openApp(browser, peers.origin, {
+    prepare: (context) => seedCitizen(context),
+  });
+  const { page } = citizen;
+  await shown(page.getByRole('button', { name: 'Prokázat se' })).click(UI);
+  await page.getByText('Ověření oprávnění').waitFor(UI);
+  await shown(page.getByRole('button', { name: 'Povolit' })).click(UI);
+  const image = page.getByLabel('QR kód pro ověřovatele');
+  await image.waitFor(UI);
+  return { citizen, code: await readQrCode(image) };
+}
+
+/** The citizen answers the verifier's request on the consent screen. */
+async function citizenAnswers(citizen: AppPage, button: 'Sdílet údaje' | 'Nesouhlasím') {
+  await shown(citizen.page.getByRole('button', { name: button, exact: true })).click(UI);
+}
 
 /** A holder's phone that answers the way asked; answers the code its screen shows. */
 async function scriptedHolder(behaviour: string): Promise<string> {
@@ -75,9 +101,9 @@ async function verifierPhone(code: string, accounts: SeededAccount[]): Promise<A
 /** Grants Bluetooth and the camera as the flow asks, up to the scanner. */
 async function passPermissions(page: Page) {
   await page.getByText('Ověření oprávnění').waitFor(UI);
-  await page.getByText('Povolit', { exact: true }).click(UI);
+  await shown(page.getByText('Povolit', { exact: true })).click(UI);
   await page.getByText('Povolte přístup k fotoaparátu').waitFor(UI);
-  await page.getByText('Povolit', { exact: true }).click(UI);
+  await shown(page.getByText('Povolit', { exact: true })).click(UI);
 }
 
 /**
@@ -102,42 +128,50 @@ function pdfSummary(file: string): { pages: { width: number; height: number; tex
 }
 
 describe('a reader checks a holder', () => {
-  it('edits its sets, checks with a custom one, and exports what it retains', async () => {
-    const code = await scriptedHolder('consent');
+  it('edits its sets, checks a citizen with a custom one, and exports what it retains', async () => {
+    const { citizen, code } = await citizenShowsCode();
     const verifier = await verifierPhone(code, [READER]);
     const { page } = verifier;
     await readerList(page);
 
     // A built-in set: read-only detail, then chosen.
-    await page.getByLabel('Detail sady Kontrola dokladu').click();
+    await shown(page.getByLabel('Detail sady Kontrola dokladu')).click();
     await page.getByText('Detail sady údajů').waitFor(UI);
     expect(await page.getByText('Uložit').count()).toBe(0);
-    await page.getByLabel('Zpět').click();
-    await page.getByLabel('Kontrola dokladu, Občanský průkaz').click();
+    await page.getByLabel('Zpět').filter({ visible: true }).click();
+    await shown(page.getByLabel('Kontrola dokladu, Občanský průkaz')).click();
 
     // A custom set made in the editor: a name, elements to check, some of them retained.
-    await page.getByText('Přidat', { exact: true }).click();
+    await shown(page.getByText('Přidat', { exact: true })).click();
     await page.getByText('Přidat sadu údajů').waitFor(UI);
     await page.getByLabel('Název sady údajů').fill('Přepážka <i>&</i>');
-    await page.getByText('Upravit').nth(1).click();
+    await shown(page.getByText('Upravit')).nth(1).click();
     await page.getByText('Všechny povinné údaje').waitFor(UI);
     for (const title of ['Jméno', 'Příjmení', 'Vydal']) {
-      await page.getByRole('switch', { name: title }).first().click();
+      await shown(page.getByRole('switch', { name: title }))
+        .first()
+        .click();
     }
-    await page.getByText('Vybrat některé ke zpracování').click();
-    await page.getByText('Rozumím').click();
+    await shown(page.getByText('Vybrat některé ke zpracování')).click();
+    await shown(page.getByText('Rozumím')).click();
     await page.getByText('Všechny údaje').waitFor(UI);
-    await page.getByRole('switch', { name: 'Jméno' }).click();
-    await page.getByRole('switch', { name: 'Vydal' }).click();
-    await page.getByText('Uložit').click();
+    await shown(page.getByRole('switch', { name: 'Jméno' })).click();
+    await shown(page.getByRole('switch', { name: 'Vydal' })).click();
+    await shown(page.getByText('Uložit')).click();
     await page.getByText('Upravit sadu údajů').waitFor(UI);
-    await page.getByText('Uložit').click();
-    await page.getByLabel('Přepážka <i>&</i>, Občanský průkaz').click();
+    await shown(page.getByText('Uložit')).click();
+    await shown(page.getByLabel('Přepážka <i>&</i>, Občanský průkaz')).click();
     await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
 
     await startReaderCheck(page);
-    await page.getByText('Vyčkejte na předání údajů').waitFor(UI);
+    await shown(page.getByText('Vyčkejte na předání údajů')).waitFor(UI);
+    // The citizen sees who asks, and consents.
+    await shown(citizen.page.getByTestId('check-scroll').getByText('Městský úřad Brno')).waitFor(
+      UI,
+    );
+    await citizenAnswers(citizen, 'Sdílet údaje');
     await page.getByText('Kontrola a zpracování údajů').waitFor(UI);
+    await citizen.page.getByText('Úspěšně jste nasdíleli údaje').waitFor(UI);
     // Exactly the requested elements, the hostile value as plain text.
     await page.getByText(FIXTURE_HOSTILE_AUTHORITY).waitFor(UI);
     expect(await page.getByText('Jana', { exact: true }).count()).toBe(1);
@@ -145,7 +179,7 @@ describe('a reader checks a holder', () => {
     expect(await page.getByText('885417/1234').count()).toBe(0);
 
     // The PDF: the page the browser prints, rendered to a PDF here.
-    await page.getByText('Stáhnout tyto údaje (.pdf)').click();
+    await shown(page.getByText('Stáhnout tyto údaje (.pdf)')).click();
     const frame = page.locator('iframe[data-export-file]');
     await frame.waitFor({ state: 'attached', ...UI });
     expect(await frame.getAttribute('data-export-file')).toMatch(/^Veltra_\d{6}_\d{6}\.pdf$/);
@@ -165,8 +199,8 @@ describe('a reader checks a holder', () => {
 
     // The CBOR file: downloaded under its name, the retained elements only.
     const download = page.waitForEvent('download', UI);
-    await page.getByLabel('Další formáty exportu').click();
-    await page.getByText('Stáhnout tyto údaje (.cbor)').click();
+    await shown(page.getByLabel('Další formáty exportu')).click();
+    await shown(page.getByText('Stáhnout tyto údaje (.cbor)')).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Veltra_\d{6}_\d{6}\.cbor$/);
     const decoded = decode(readFileSync(await file.path()));
@@ -176,14 +210,25 @@ describe('a reader checks a holder', () => {
       'issuing_authority',
     ]);
 
-    await page.getByText('Domů').click();
-    await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+    // A reader returns to its tabs (still a placeholder: "ReaderAccountDetail").
+    await shown(page.getByText('Domů')).click();
+    await page.getByText('ReaderAccountDetail').waitFor(UI);
     expect(verifier.pageErrors.map(String)).toEqual([]);
     expect(verifier.outsideRequests).toEqual([]);
   });
 
+  it('shows 4700 when the citizen refuses', async () => {
+    const { citizen, code } = await citizenShowsCode();
+    const verifier = await verifierPhone(code, [READER]);
+    await readerList(verifier.page);
+    await startReaderCheck(verifier.page);
+    await citizenAnswers(citizen, 'Nesouhlasím');
+    await verifier.page.getByText('Občan odmítl předání').waitFor(UI);
+    expect(await verifier.page.getByText('4700', { exact: true }).count()).toBe(1);
+    await citizen.page.getByText('Odmítli jste nasdílet údaje').waitFor(UI);
+  });
+
   it.each([
-    ['the holder refuses', 'refuse', 'Občan odmítl předání', '4700'],
     ['another document type comes', 'otherType', 'Údaje nelze zobrazit', '4702'],
     ['other elements come', 'otherIds', 'Údaje nebyly nasdíleny', '4701'],
   ])('shows the result code when %s', async (_name, behaviour, headline, resultCode) => {
@@ -200,24 +245,28 @@ describe('a reader checks a holder', () => {
     await readerList(verifier.page);
     await startReaderCheck(verifier.page);
     await verifier.page.getByText('Sdílení údajů ukončeno druhou stranou').waitFor(UI);
-    await verifier.page.getByText('Na začátek').click();
-    await verifier.page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+    await shown(verifier.page.getByText('Na začátek')).click();
+    await verifier.page.getByText('ReaderAccountDetail').waitFor(UI);
   });
 });
 
 describe('a citizen registered as a verifier', () => {
   it('checks another citizen\u2019s phone from the citizen account', async () => {
-    const verifier = await verifierPhone(await scriptedHolder('consent'), [
+    const { citizen, code } = await citizenShowsCode();
+    const verifier = await verifierPhone(code, [
       { kind: 'citizen', instanceId: 'citizen-verifier', verifier: true },
     ]);
     const { page } = verifier;
     await page.getByText('CitizenAccountLogin').waitFor(UI);
     await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
     await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
-    await page.getByRole('button', { name: 'Kontrola dokladu', exact: true }).click();
+    await shown(page.getByRole('button', { name: 'Kontrola dokladu', exact: true })).click();
     await passPermissions(page);
+    // The other citizen sees the verifying citizen's name.
+    await shown(citizen.page.getByTestId('check-scroll').getByText('Jana Nováková')).waitFor(UI);
+    await citizenAnswers(citizen, 'Sdílet údaje');
     await page.getByText('Kontrola údajů').waitFor(UI);
-    await page.getByText('Domů').click();
+    await shown(page.getByText('Domů')).click();
     await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
     expect(verifier.pageErrors.map(String)).toEqual([]);
   });
