@@ -25,3 +25,5 @@ export {
   READER_SCAN_HINT,
 } from './connection/CameraMaskOverlay';
 export { BluetoothSharingAnimation, ConnectionAnimation } from './connection/flowAnimations';
+export { QrScannerBlank, QrScannerView } from './connection/QrScannerView';
+export { PermissionStep, useGateOnFocus } from './permissions/PermissionStep';

@@ -32,7 +32,6 @@ export {
   VerifyContext,
   VerifyContextProvider,
   useVerifyContext,
-  useVerifyScreenListeners,
   type VerifyContextValue,
 } from './verify/VerifyContext';
 export { VerifyStackNavigator } from './verify/VerifyStackNavigator';

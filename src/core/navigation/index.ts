@@ -10,3 +10,7 @@ export {
   handOverReaderRegistration,
   readerRegistrationOf,
 } from './readerRegistrationHandoff';
+  useFlowNavigationHolder,
+  useFlowScreenListeners,
+  type FlowNavigation,
+} from './flowNavigation';

@@ -1,18 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import type { BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useCitizenReaderRegistration } from '@/accounts';
 import { useAccountEvents } from '@/core/buses';
 import { useAppNavigation } from '@/core/navigation';
 import { RootRoutes } from '@/core/navigation/routes';
-import { Button, LayoutGap, OverlayError, zanColors } from '@/kit';
+import { Button, LayoutGap, OverlayError } from '@/kit';
 import { SupportFormButton } from '@/support';
 
 import { useProveSelfContext } from '../session/ProveSelfContext';
-import { CameraMaskOverlay } from './CameraMaskOverlay';
-import './qrDecoderWasm';
+import { QrScannerBlank, QrScannerView } from './QrScannerView';
 
 /** The prefix of a citizen's own engagement code, which this scanner must not take. */
 export const CITIZEN_CODE_MARK = 'mdoc:';
@@ -88,19 +86,6 @@ export function ProveSelfScannerScreen() {
       </OverlayError>
     );
   }
-  if (!cameraShown) return <View style={styles.fill} />;
-  return (
-    <View style={styles.fill}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={onScanned}
-        testID="prove-self-camera"
-      />
-      <CameraMaskOverlay />
-    </View>
-  );
+  if (!cameraShown) return <QrScannerBlank />;
+  return <QrScannerView onScanned={onScanned} testID="prove-self-camera" />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: zanColors.neutralBlack } });

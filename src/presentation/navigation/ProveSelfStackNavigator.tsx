@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { registerCitizenReaderRegistrationSheet } from '@/accounts';
+import { useFlowScreenListeners } from '@/core/navigation';
 import { registerHistoryPromptSheet } from '@/documents';
 import { HeaderBack, HeaderClose, HeaderTitle, navHeaderStyle, zanColors } from '@/kit';
 
@@ -17,7 +18,7 @@ import { ProveSelfProcessScreen } from '../outcome/ProveSelfProcessScreen';
 import { ProveSelfBlePermissionScreen } from '../permissions/ProveSelfBlePermissionScreen';
 import { ProveSelfCamPermissionScreen } from '../permissions/ProveSelfCamPermissionScreen';
 import { ProveSelfGeolocationPermissionScreen } from '../permissions/ProveSelfGeolocationPermissionScreen';
-import { useProveSelfContext, useProveSelfScreenListeners } from '../session/ProveSelfContext';
+import { useProveSelfContext } from '../session/ProveSelfContext';
 import { ProveSelfRoute, type ProveSelfStackParamList } from './ProveSelfRoute';
 
 const Stack = createNativeStackNavigator<ProveSelfStackParamList>();
@@ -31,7 +32,7 @@ const BACK_LABEL = 'Zpět';
  */
 export function ProveSelfStackNavigator() {
   const session = useProveSelfContext();
-  const screenListeners = useProveSelfScreenListeners();
+  const screenListeners = useFlowScreenListeners();
   const end = () => session?.endProvingSelf();
 
   // The finish screen's history offer and the scanner's way to checking someone else's

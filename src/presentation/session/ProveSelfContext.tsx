@@ -28,6 +28,7 @@ import {
   type NativeEventSubscription,
   type NativeModuleEvent,
 } from '@/core/native';
+import { useFlowNavigationHolder } from '@/core/navigation';
 import { RootRoutes } from '@/core/navigation/routes';
 import { useHistoryLog } from '@/documents';
 
@@ -69,23 +70,6 @@ export type ProveSelfContextValue = {
 };
 
 export const ProveSelfContext = createContext<ProveSelfContextValue | null>(null);
-
-/** Tells the session which screen of its flow has the focus; the flow's navigator reports it. */
-const FlowNavigationContext = createContext<((navigation: Navigation) => void) | null>(null);
-
-/**
- * The screen listeners the flow's navigator passes on (`screenListeners`), so the session
- * moves the flow from its focused screen.
- */
-export function useProveSelfScreenListeners() {
-  const attach = useContext(FlowNavigationContext);
-  return useCallback(
-    ({ navigation }: { navigation: unknown }) => ({
-      focus: () => attach?.(navigation as Navigation),
-    }),
-    [attach],
-  );
-}
 
 /** The presentation session of the flow around the caller; null outside one. */
 export function useProveSelfContext(): ProveSelfContextValue | null {
@@ -138,10 +122,7 @@ export function ProveSelfContextProvider({
 
   // The navigation of the flow's focused screen: the session moves the flow's own stack, so
   // two moves in one turn both arrive (nested parameters would keep only the last).
-  const flowNavigation = useRef<Navigation | null>(null);
-  const attachFlowNavigation = useCallback((screenNavigation: Navigation) => {
-    flowNavigation.current = screenNavigation;
-  }, []);
+  const { focused: flowNavigation, Provider: FlowNavigationProvider } = useFlowNavigationHolder();
 
   /** Pushes a screen of the flow, or brings it back with new parameters if it is there. */
   const open = useCallback(
@@ -150,7 +131,7 @@ export function ProveSelfContextProvider({
       if (flow) flow.navigate(screen as string, params as object | undefined, { pop: true });
       else latest.current.navigation.navigate(RootRoutes.ProveSelf, { screen, params, pop: true });
     },
-    [],
+    [flowNavigation],
   );
 
   /** Puts a screen of the flow in place of the focused one. */
@@ -165,7 +146,7 @@ export function ProveSelfContextProvider({
         });
       }
     },
-    [],
+    [flowNavigation],
   );
 
   const cancelFinishTimer = useCallback(() => {
@@ -397,9 +378,7 @@ export function ProveSelfContextProvider({
 
   return (
     <ProveSelfContext.Provider value={value}>
-      <FlowNavigationContext.Provider value={attachFlowNavigation}>
-        {children}
-      </FlowNavigationContext.Provider>
+      <FlowNavigationProvider>{children}</FlowNavigationProvider>
     </ProveSelfContext.Provider>
   );
 }

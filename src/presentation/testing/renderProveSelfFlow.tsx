@@ -13,6 +13,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { citizenModuleBridge } from '@/core/native';
+import { useFlowScreenListeners } from '@/core/navigation';
 import { RootRoutes } from '@/core/navigation/routes';
 import {
   DocumentContext,
@@ -28,7 +29,6 @@ import { settle } from './flowTime';
 import {
   ProveSelfContextProvider,
   useProveSelfContext,
-  useProveSelfScreenListeners,
   type ProveSelfContextValue,
 } from '../session/ProveSelfContext';
 
@@ -71,7 +71,7 @@ type ScreenTable = Partial<Record<ProveSelfRouteName, ComponentType>>;
  */
 function probeFlowStack(screens: ScreenTable = {}) {
   return function ProbeFlowStack() {
-    const screenListeners = useProveSelfScreenListeners();
+    const screenListeners = useFlowScreenListeners();
     return (
       <ProbeStack.Navigator
         initialRouteName={ProveSelfRoute.BlePermission}

@@ -3,11 +3,11 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Button, Text } from 'react-native';
 
-import { VerifyRoute } from '@/core/navigation';
+import { useFlowScreenListeners, VerifyRoute } from '@/core/navigation';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import type { Dataset } from '../datasets';
-import { useVerifyContext, useVerifyScreenListeners } from '../verify/VerifyContext';
+import { useVerifyContext } from '../verify/VerifyContext';
 import { VerifyDeniedScreen } from '../verify/VerifyDeniedScreen';
 import { VerifyErrorScreen } from '../verify/VerifyErrorScreen';
 import { VerifyReadScreen } from '../verify/VerifyReadScreen';
@@ -48,7 +48,7 @@ function Connecting() {
 function TestFlow() {
   // As the verification stack does when first drawn.
   useEffect(() => registerShareCredentialsSheet(), []);
-  const screenListeners = useVerifyScreenListeners();
+  const screenListeners = useFlowScreenListeners();
   return (
     <Flow.Navigator screenOptions={{ headerShown: false }} screenListeners={screenListeners}>
       <Flow.Screen name="Start" component={Start} />

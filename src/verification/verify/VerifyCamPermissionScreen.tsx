@@ -1,12 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
 
 import { useCamScreen } from '@/accounts';
 import { useDisableHardwareBack } from '@/core/navigation';
-import { Headline } from '@/core/ui';
-import { LayoutOffset } from '@/kit';
+import { PermissionStep, useGateOnFocus } from '@/presentation';
 
 import { VerifyRoute, type VerifyFlowParamList } from './verifyRoutes';
 
@@ -17,22 +14,6 @@ export function VerifyCamPermissionScreen() {
   const navigation = useNavigation<Navigation>();
   useDisableHardwareBack({ routeName: VerifyRoute.CamPermission });
   const gate = useCamScreen({ onGranted: () => navigation.replace(VerifyRoute.Scanner) });
-
-  const init = useRef(gate.init);
-  useLayoutEffect(() => {
-    init.current = gate.init;
-  });
-  useFocusEffect(
-    useCallback(() => {
-      void init.current();
-    }, []),
-  );
-
-  return (
-    <LayoutOffset top="default" bottom="default" bottomSave spaceBetween>
-      <Headline center>Ověření oprávnění</Headline>
-      <View>{gate.renderChildren()}</View>
-      <View />
-    </LayoutOffset>
-  );
+  useGateOnFocus(gate);
+  return <PermissionStep gate={gate} />;
 }

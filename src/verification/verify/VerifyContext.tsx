@@ -24,7 +24,7 @@ import {
   type NativeModuleEvent,
   Credential,
 } from '@/core/native';
-import { RootRoutes } from '@/core/navigation';
+import { RootRoutes, useFlowNavigationHolder } from '@/core/navigation';
 
 import { DatasetService, useDatasetsContext, type Dataset } from '../datasets';
 import { VerifyRoute, type VerifyErrorParams, type VerifyFlowParamList } from './verifyRoutes';
@@ -40,26 +40,6 @@ export type VerifyContextValue = {
 };
 
 export const VerifyContext = createContext<VerifyContextValue | null>(null);
-
-type FlowNavigation = NavigationProp<ParamListBase>;
-
-/** Tells the session which screen of its flow has the focus; the flow's navigator reports it. */
-const FlowNavigationContext = createContext<((navigation: FlowNavigation) => void) | null>(null);
-
-/**
- * The screen listeners the flow's navigator passes on (`screenListeners`), so the session
- * moves the flow from its focused screen: two moves in one turn then both arrive, where a
- * root route's nested parameters would keep only the last.
- */
-export function useVerifyScreenListeners() {
-  const attach = useContext(FlowNavigationContext);
-  return useCallback(
-    ({ navigation }: { navigation: unknown }) => ({
-      focus: () => attach?.(navigation as FlowNavigation),
-    }),
-    [attach],
-  );
-}
 
 export function useVerifyContext(): VerifyContextValue {
   const value = useContext(VerifyContext);
@@ -109,10 +89,8 @@ export function VerifyContextProvider({
     };
   });
 
-  const flowNavigation = useRef<FlowNavigation | null>(null);
-  const attachFlowNavigation = useCallback((screenNavigation: FlowNavigation) => {
-    flowNavigation.current = screenNavigation;
-  }, []);
+  // The session moves the flow's own stack from its focused screen.
+  const { focused: flowNavigation, Provider: FlowNavigationProvider } = useFlowNavigationHolder();
 
   // Moves are made one after another, each once the one before has reached the navigation
   // state: a second move in the same turn would be worked out from the state before the first
@@ -144,7 +122,7 @@ export function VerifyContextProvider({
         return committed;
       });
     },
-    [],
+    [flowNavigation],
   );
 
   const removeSubscription = useCallback(() => {
@@ -261,9 +239,7 @@ export function VerifyContextProvider({
   );
   return (
     <VerifyContext.Provider value={value}>
-      <FlowNavigationContext.Provider value={attachFlowNavigation}>
-        {children}
-      </FlowNavigationContext.Provider>
+      <FlowNavigationProvider>{children}</FlowNavigationProvider>
     </VerifyContext.Provider>
   );
 }

@@ -1,11 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import type { BarcodeScanningResult } from 'expo-camera';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { readerModuleBridge } from '@/core/native';
-import { zanColors } from '@/kit';
-import { CameraMaskOverlay, delay } from '@/presentation';
+import { delay, QrScannerBlank, QrScannerView } from '@/presentation';
 
 import { useVerifyContext } from './VerifyContext';
 
@@ -49,19 +47,6 @@ export function VerifyScannerScreen() {
     [deviceEngagement, endVerification],
   );
 
-  if (!focused) return <View style={styles.fill} />;
-  return (
-    <View style={styles.fill}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={onScanned}
-        testID="verify-camera"
-      />
-      <CameraMaskOverlay />
-    </View>
-  );
+  if (!focused) return <QrScannerBlank />;
+  return <QrScannerView onScanned={onScanned} testID="verify-camera" />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: zanColors.neutralBlack } });

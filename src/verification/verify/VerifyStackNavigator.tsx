@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { useFlowScreenListeners } from '@/core/navigation';
 import { HeaderBack, HeaderClose, HeaderTitle, navHeaderStyle } from '@/kit';
 
 import { registerShareCredentialsSheet } from '../export/ShareCredentialsSheet';
@@ -23,6 +24,7 @@ function VerifyTitle() {
 /** The verification flow's seven screens, under the root route "AppVerify". */
 export function VerifyStackNavigator() {
   const { endVerification } = useVerifyContext();
+  const screenListeners = useFlowScreenListeners();
 
   useEffect(() => {
     registerShareCredentialsSheet();
@@ -45,6 +47,7 @@ export function VerifyStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={VerifyRoute.BlePermission}
+      screenListeners={screenListeners}
       screenOptions={{
         ...navHeaderStyle,
         headerTitle: VerifyTitle,
