@@ -67,6 +67,8 @@ export class StandInRuntime {
   payloadForm: PayloadForm = 'json';
   /** Delay of every event; 0 delivers on the next microtask. */
   eventDelayMs = 0;
+  /** Events still on their way; a reset drops them, as a fresh install would never send them. */
+  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
   /** The native side's own view of the network. */
   online = true;
   /** Sent before "FINISH" when set (six values). */
@@ -134,8 +136,13 @@ export class StandInRuntime {
       this.emitted.push({ module, data, delivered });
       if (delivered) DeviceEventEmitter.emit(VELTRA_EVENT, data);
     };
-    if (this.eventDelayMs > 0) setTimeout(deliver, this.eventDelayMs);
-    else queueMicrotask(deliver);
+    if (this.eventDelayMs > 0) {
+      const timer = setTimeout(() => {
+        this.delayed.delete(timer);
+        deliver();
+      }, this.eventDelayMs);
+      this.delayed.add(timer);
+    } else queueMicrotask(deliver);
   }
 
   emit(module: StandInModuleName, type: string, payload?: unknown): void {
@@ -169,6 +176,8 @@ export class StandInRuntime {
     this.eventForm = Platform.OS === 'ios' ? 'ios' : 'android';
     this.payloadForm = 'json';
     this.eventDelayMs = 0;
+    for (const timer of this.delayed) clearTimeout(timer);
+    this.delayed.clear();
     this.online = true;
     this.securityImages = null;
     this.issuableTypes = null;

@@ -35,7 +35,8 @@ beforeEach(() => {
   resetNativeStandIns();
 });
 
-afterEach(() => setNativeEventDelay(0));
+// Drops events still on their way, so none outlives its test.
+afterEach(() => resetNativeStandIns());
 
 describe('the result of a check', () => {
   it.each([

@@ -62,7 +62,8 @@ beforeEach(() => {
   resetNativeStandIns();
 });
 
-afterEach(() => setNativeEventDelay(0));
+// Drops events still on their way, so none outlives its test.
+afterEach(() => resetNativeStandIns());
 
 describe('the verification flow', () => {
   it('goes from the permissions to the scanner, each step replacing the one before', async () => {
