@@ -10,6 +10,7 @@ export {
   handOverReaderRegistration,
   readerRegistrationOf,
 } from './readerRegistrationHandoff';
+export {
   useFlowNavigationHolder,
   useFlowScreenListeners,
   type FlowNavigation,
