@@ -1,40 +1,20 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { readTouchPointFixtures } from '../peers/routes/touchPoint';
 import type { RunningPeers } from '../peers/server';
 import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import {
+  createPin,
+  localVerifiers,
+  READER_PIN,
+  signInLocally,
+  typePin,
+  visible,
+} from './support/readerAccount';
 
 const START = { timeout: 20_000 };
 const STEP = { timeout: 10_000 };
-const PIN = '135790';
-const verifiers = readTouchPointFixtures().verifiers.filter((v) => v.method === 'local');
-
-/** The screen in front: React Navigation keeps the screens below it in the page. */
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
-
-async function typePin(page: Page, pin: string) {
-  for (const digit of pin) await visible(page, digit).click();
-}
-
-/** Chooses "Lokální účet" and signs in on the touch point's page in the browser popup. */
-async function signInLocally(page: Page, login: string, password: string) {
-  await page.getByText('Jak se chcete přihlásit?').waitFor(STEP);
-  const popupOpened = page.waitForEvent('popup');
-  await visible(page, 'Lokální účet').click();
-  const popup = await popupOpened;
-  await popup.locator('#login').fill(login);
-  await popup.locator('#password').fill(password);
-  await popup.getByRole('button', { name: 'Přihlásit se' }).click();
-}
-
-async function createPin(page: Page) {
-  await page.getByText('Vytvořte PIN. Příště bude stačit k přihlášení.').waitFor(START);
-  await typePin(page, PIN);
-  await visible(page, 'Pokračovat').click();
-  await page.getByText('Pro kontrolu zadejte přihlašovací PIN znovu').waitFor(STEP);
-  await typePin(page, PIN);
-  await visible(page, 'Pokračovat').click();
-}
+const PIN = READER_PIN;
+const verifiers = localVerifiers();
 
 describe('a verifier in the browser build', () => {
   let peers: RunningPeers;

@@ -10,9 +10,9 @@ import type { RunningPeers } from '../peers/server';
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
 import { installNavigationHook, openRootRoute } from './support/appNavigation';
 import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
-import { readQrCode, seedCitizen } from './support/citizen';
+import { citizenVerifierState, readQrCode, seedCitizen } from './support/citizen';
 import { writeQrVideo } from './support/fakeCamera';
-import { seedAccounts, type SeededAccount } from './support/seededAccounts';
+import { createPin, localVerifiers, signInLocally, visible } from './support/readerAccount';
 
 /*
  * The verifier's side in the browser build: a verifier's page picks and edits its datasets and
@@ -24,11 +24,7 @@ import { seedAccounts, type SeededAccount } from './support/seededAccounts';
 
 const NS = 'org.iso.18013.5.1.CZ';
 const UI = { timeout: 20_000 };
-const READER: SeededAccount = {
-  kind: 'reader',
-  instanceId: 'reader-e2e',
-  name: 'Městský úřad Brno',
-};
+const [LOCAL_VERIFIER] = localVerifiers();
 
 /** What shows of a locator: the screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
@@ -80,8 +76,8 @@ async function scriptedHolder(behaviour: string): Promise<string> {
   return code;
 }
 
-/** A verifier's phone whose camera shows `code`, with `accounts` on it. */
-async function verifierPhone(code: string, accounts: SeededAccount[]): Promise<AppPage> {
+/** A verifier's phone whose camera shows `code`: a new phone, or a citizen's registered as a verifier. */
+async function verifierPhone(code: string, holds: 'none' | 'citizen-verifier'): Promise<AppPage> {
   const video = path.join(mkdtempSync(path.join(tmpdir(), 'veltra-camera-')), 'qr.y4m');
   writeQrVideo(video, code);
   const browser = await launchBrowser([
@@ -93,7 +89,7 @@ async function verifierPhone(code: string, accounts: SeededAccount[]): Promise<A
   return openApp(browser, peers.origin, {
     prepare: async (context) => {
       await installNavigationHook(context);
-      await seedAccounts(context, accounts);
+      if (holds === 'citizen-verifier') await seedCitizen(context, citizenVerifierState());
     },
   });
 }
@@ -107,18 +103,30 @@ async function passPermissions(page: Page) {
 }
 
 /**
- * A reader's list, reached as the reader's first tab will reach it, and the verification
- * opened as the tabs' "Kontrola" will open it.
+ * A verifier signed in at the touch point (local account), with a new PIN and a name, on its
+ * first tab: the dataset list.
  */
-async function readerList(page: Page) {
-  // The sole account opens by itself; its login is still a placeholder.
-  await page.getByText('ReaderAccountLogin').waitFor(UI);
-  await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
+async function signedInReader(page: Page) {
+  await shown(page.getByText('Registrace ověřovatele')).click(UI);
+  await signInLocally(page, LOCAL_VERIFIER.login!, LOCAL_VERIFIER.password!);
+  await createPin(page);
+  // The first reader on the phone is offered the permissions and a name once.
+  await visible(page, 'Zatím ne').click(UI);
+  await page.getByPlaceholder('Vaše jméno').last().fill('Přepážka 1');
+  await visible(page, 'Potvrdit').click();
   await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
 }
 
-async function startReaderCheck(page: Page) {
-  await openRootRoute(page, 'AppVerify', { screen: 'ReaderVerifyBlePermission' });
+/**
+ * A citizen registered as a verifier, on the dataset list of "AppDataset", and the check
+ * started from its button. The citizen's account screens that will lead to the list are
+ * still placeholders, so its route is opened by name.
+ */
+async function citizenVerifierChecks(page: Page) {
+  await page.getByText('CitizenAccountLogin').waitFor(UI);
+  await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
+  await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
+  await shown(page.getByRole('button', { name: 'Kontrola dokladu', exact: true })).click(UI);
   await passPermissions(page);
 }
 
@@ -127,12 +135,12 @@ function pdfSummary(file: string): { pages: { width: number; height: number; tex
   return JSON.parse(execFileSync(process.execPath, [script, file], { encoding: 'utf8' }));
 }
 
-describe('a reader checks a holder', () => {
+describe('checks in person', () => {
   it('edits its sets, checks a citizen with a custom one, and exports what it retains', async () => {
     const { citizen, code } = await citizenShowsCode();
-    const verifier = await verifierPhone(code, [READER]);
+    const verifier = await verifierPhone(code, 'none');
     const { page } = verifier;
-    await readerList(page);
+    await signedInReader(page);
 
     // A built-in set: read-only detail, then chosen.
     await shown(page.getByLabel('Detail sady Kontrola dokladu')).click();
@@ -163,10 +171,12 @@ describe('a reader checks a holder', () => {
     await shown(page.getByLabel('Přepážka <i>&</i>, Občanský průkaz')).click();
     await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
 
-    await startReaderCheck(page);
+    // The tabs' centre button opens the verification.
+    await visible(page, 'Kontrola').click();
+    await passPermissions(page);
     await shown(page.getByText('Vyčkejte na předání údajů')).waitFor(UI);
     // The citizen sees who asks, and consents.
-    await shown(citizen.page.getByTestId('check-scroll').getByText('Městský úřad Brno')).waitFor(
+    await shown(citizen.page.getByTestId('check-scroll').getByText(LOCAL_VERIFIER.name)).waitFor(
       UI,
     );
     await citizenAnswers(citizen, 'Sdílet údaje');
@@ -194,7 +204,7 @@ describe('a reader checks a holder', () => {
     expect(Math.round(pages[0].height)).toBe(792);
     expect(pages[0].text).toContain('Jana');
     expect(pages[0].text).toContain('Magistrát města Brna <b>&</b>');
-    expect(pages[0].text).toContain('Městský úřad Brno');
+    expect(pages[0].text).toContain(LOCAL_VERIFIER.name);
     expect(pages[0].text).not.toContain('Nováková');
 
     // The CBOR file: downloaded under its name, the retained elements only.
@@ -210,18 +220,17 @@ describe('a reader checks a holder', () => {
       'issuing_authority',
     ]);
 
-    // A reader returns to its tabs (still a placeholder: "ReaderAccountDetail").
+    // A reader returns to its first tab.
     await shown(page.getByText('Domů')).click();
-    await page.getByText('ReaderAccountDetail').waitFor(UI);
+    await shown(page.getByText('Aktivní sada ke kontrole')).waitFor(UI);
     expect(verifier.pageErrors.map(String)).toEqual([]);
     expect(verifier.outsideRequests).toEqual([]);
   });
 
   it('shows 4700 when the citizen refuses', async () => {
     const { citizen, code } = await citizenShowsCode();
-    const verifier = await verifierPhone(code, [READER]);
-    await readerList(verifier.page);
-    await startReaderCheck(verifier.page);
+    const verifier = await verifierPhone(code, 'citizen-verifier');
+    await citizenVerifierChecks(verifier.page);
     await citizenAnswers(citizen, 'Nesouhlasím');
     await verifier.page.getByText('Občan odmítl předání').waitFor(UI);
     expect(await verifier.page.getByText('4700', { exact: true }).count()).toBe(1);
@@ -232,42 +241,35 @@ describe('a reader checks a holder', () => {
     ['another document type comes', 'otherType', 'Údaje nelze zobrazit', '4702'],
     ['other elements come', 'otherIds', 'Údaje nebyly nasdíleny', '4701'],
   ])('shows the result code when %s', async (_name, behaviour, headline, resultCode) => {
-    const verifier = await verifierPhone(await scriptedHolder(behaviour), [READER]);
-    await readerList(verifier.page);
-    await startReaderCheck(verifier.page);
+    const verifier = await verifierPhone(await scriptedHolder(behaviour), 'citizen-verifier');
+    await citizenVerifierChecks(verifier.page);
     await verifier.page.getByText(headline).waitFor(UI);
     expect(await verifier.page.getByText(resultCode, { exact: true }).count()).toBe(1);
     expect(verifier.pageErrors.map(String)).toEqual([]);
   });
 
   it('shows the error screen when the holder ends before answering', async () => {
-    const verifier = await verifierPhone(await scriptedHolder('end'), [READER]);
-    await readerList(verifier.page);
-    await startReaderCheck(verifier.page);
+    const verifier = await verifierPhone(await scriptedHolder('end'), 'citizen-verifier');
+    await citizenVerifierChecks(verifier.page);
     await verifier.page.getByText('Sdílení údajů ukončeno druhou stranou').waitFor(UI);
     await shown(verifier.page.getByText('Na začátek')).click();
-    await verifier.page.getByText('ReaderAccountDetail').waitFor(UI);
+    // A citizen returns to the dataset list.
+    await shown(verifier.page.getByText('Zkontrolovat cizí doklad')).waitFor(UI);
   });
 });
 
 describe('a citizen registered as a verifier', () => {
   it('checks another citizen\u2019s phone from the citizen account', async () => {
     const { citizen, code } = await citizenShowsCode();
-    const verifier = await verifierPhone(code, [
-      { kind: 'citizen', instanceId: 'citizen-verifier', verifier: true },
-    ]);
+    const verifier = await verifierPhone(code, 'citizen-verifier');
     const { page } = verifier;
-    await page.getByText('CitizenAccountLogin').waitFor(UI);
-    await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
-    await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
-    await shown(page.getByRole('button', { name: 'Kontrola dokladu', exact: true })).click();
-    await passPermissions(page);
+    await citizenVerifierChecks(page);
     // The other citizen sees the verifying citizen's name.
     await shown(citizen.page.getByTestId('check-scroll').getByText('Jana Nováková')).waitFor(UI);
     await citizenAnswers(citizen, 'Sdílet údaje');
     await page.getByText('Kontrola údajů').waitFor(UI);
     await shown(page.getByText('Domů')).click();
-    await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
+    await shown(page.getByText('Zkontrolovat cizí doklad')).waitFor(UI);
     expect(verifier.pageErrors.map(String)).toEqual([]);
   });
 });

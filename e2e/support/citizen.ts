@@ -54,12 +54,22 @@ export function registeredCitizenState(): StandInState {
  * Puts the registered citizen into the page's storage before the app loads (once). The script
  * is given as text: a function would reach the page as the test runner compiled it.
  */
-export async function seedCitizen(context: BrowserContext): Promise<void> {
+export async function seedCitizen(
+  context: BrowserContext,
+  stored: StandInState = registeredCitizenState(),
+): Promise<void> {
   const key = JSON.stringify(STAND_IN_STORAGE_KEY);
-  const state = JSON.stringify(JSON.stringify(registeredCitizenState()));
+  const state = JSON.stringify(JSON.stringify(stored));
   await context.addInitScript({
     content: `if (!window.localStorage.getItem(${key})) window.localStorage.setItem(${key}, ${state});`,
   });
+}
+
+/** The registered citizen who has also registered as a verifier (the wallet reader certificate). */
+export function citizenVerifierState(): StandInState {
+  const state = registeredCitizenState();
+  state.walletReader = { certificateIssuedAt: new Date().toISOString(), registered: true };
+  return state;
 }
 
 /** The proving history the citizen module of `page` keeps. */
