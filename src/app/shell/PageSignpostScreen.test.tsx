@@ -95,10 +95,10 @@ describe('the start screen', () => {
     const id = seedVerifier('Městský úřad Brno');
     renderApp();
     // The login opens and, the account having no PIN yet, goes on to the PIN's creation.
+    // Asked only once the navigator is mounted (before, it reports an error).
     const readerRoutes = () =>
-      appNavigationRef
-        .getRootState()
-        ?.routes.find((r) => r.name === RootRoutes.ReaderAccount)
+      (appNavigationRef.isReady() ? appNavigationRef.getRootState() : undefined)?.routes
+        .find((r) => r.name === RootRoutes.ReaderAccount)
         ?.state?.routes.map((r) => r.name);
     await waitFor(() => expect(readerRoutes()?.[0]).toBe(ReaderAccountRoute.Login), {
       timeout: 10_000,

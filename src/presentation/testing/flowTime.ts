@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-/** Lets every answer and event already on its way arrive (the stand-ins answer on microtasks). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
-}
+import { settle } from '@/core/testing/settle';
+
+export { settle };
 
 /** Runs `action` inside `act` and lets whatever it set going arrive. */
 export async function step(action: () => unknown = () => undefined): Promise<void> {

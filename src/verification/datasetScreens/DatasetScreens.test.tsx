@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RootRoutes } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/navigation/testing/hardwareBack';
@@ -6,6 +6,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import type { DocumentSchema } from '@/core/native';
 import { midSchema, resetNativeStandIns } from '@/platform/testing';
 import { renderWithApp } from '@/core/testing/renderWithApp';
+import { settleSheets } from '@/core/testing/settle';
 
 import { globalDatasetsMock, type Dataset } from '../datasets';
 import { ActiveAccount } from '../testing/ActiveAccount';
@@ -65,10 +66,21 @@ const verifyButton = () =>
     .queryAllByRole('button', { name: 'Kontrola dokladu' })
     .find((node) => node.props.accessibilityLabel === undefined);
 const nameField = () => screen.getByLabelText('Název sady údajů');
+/** The sheet whose button was pressed has gone, and its host has let its payload go. */
+async function sheetClosed(button: string) {
+  await waitFor(() => expect(screen.queryByText(button)).toBeNull());
+  await settleSheets();
+}
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   resetNativeStandIns();
+});
+
+afterEach(async () => {
+  await settleSheets();
+  // Taken down here, a sheet still closing has no one left to update.
+  cleanup();
 });
 
 describe('the dataset list', () => {
@@ -122,6 +134,7 @@ describe('the dataset list', () => {
     await openDetail('c1');
     fireEvent.press(await screen.findByLabelText('Smazat sadu údajů'));
     fireEvent.press(await screen.findByText('Ano, smazat'));
+    await sheetClosed('Ano, smazat');
     await waitFor(() => expect(storedList(store)).toEqual([]));
     await waitFor(() => expect(currentRoute()).toBe(RootRoutes.ReaderAccount));
     expect(screen.queryByText('Vlastní')).toBeNull();
@@ -162,6 +175,7 @@ describe('making and deleting a custom set', () => {
     expect(await screen.findByText('Upravit sadu údajů')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Smazat sadu údajů'));
     fireEvent.press(await screen.findByText('Ano, smazat'));
+    await sheetClosed('Ano, smazat');
     await waitFor(() => expect(currentRoute()).toBe(RootRoutes.ReaderAccount));
     expect(store.getState().dataset.active).toEqual({ [READER]: 'c1' });
     const active = screen.getByText('Aktivní sada ke kontrole');
@@ -324,6 +338,7 @@ describe('the element choice', () => {
     fireEvent(switchOf('Příjmení'), 'valueChange', true);
     fireEvent.press(screen.getByText('Vybrat některé ke zpracování'));
     fireEvent.press(await screen.findByText('Rozumím'));
+    await sheetClosed('Rozumím');
     await waitFor(() => expect(currentRoute()).toBe(DatasetRoute.Retain));
     expect(storedList(store)[0].elements.map((e) => e.name)).toEqual([
       'portrait',

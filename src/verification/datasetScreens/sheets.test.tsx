@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SheetManager } from 'react-native-actions-sheet';
 
 import { renderWithApp } from '@/core/testing/renderWithApp';
+import { settleSheets } from '@/core/testing/settle';
 
 import {
   registerShareCredentialsSheet,
@@ -26,6 +27,12 @@ beforeAll(() => {
   registerDeleteDatasetPrompSheet();
   registerGdprRetainSheet();
   registerShareCredentialsSheet();
+});
+
+afterEach(async () => {
+  await settleSheets();
+  // Taken down here, a sheet still closing has no one left to update.
+  cleanup();
 });
 
 afterAll(() => jest.restoreAllMocks());

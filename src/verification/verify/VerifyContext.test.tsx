@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VerifyRoute } from '@/core/navigation';
+import { settle } from '@/core/testing/settle';
 import {
   emitNativeEvent,
   emitRawNativeEvent,
@@ -29,6 +30,8 @@ const renderFlow = (module: 'citizen' | 'reader', instanceId: string, active?: s
 
 const route = currentVerifyRoute;
 const flush = () => act(async () => undefined);
+// A shown document's portrait and signature measure themselves once drawn.
+const drawn = () => act(settle);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -58,6 +61,7 @@ describe('the result of a check', () => {
       expect(screen.getByText('Nahlásit problém')).toBeOnTheScreen();
     } else {
       expect(screen.queryByText('4701')).toBeNull();
+      await drawn();
     }
   });
 
@@ -86,6 +90,7 @@ describe('the result of a check', () => {
     emitNativeEvent('ReaderModule', 'READ', JSON.stringify(credential));
     expect(await screen.findByText('{"city":"Brno"}')).toBeOnTheScreen();
     expect(screen.getByText('CZE, SVK')).toBeOnTheScreen();
+    await drawn();
   });
 });
 
@@ -113,6 +118,7 @@ describe('the verification session', () => {
     expect(call.args[2]).toBe(reader);
     expect(await screen.findByText('Kontrola údajů')).toBeOnTheScreen();
     expect(holder.requests[0].reader.instanceId).toBe(reader);
+    await drawn();
   });
 
   it('engages with no instance id for a citizen who verifies', async () => {
@@ -125,6 +131,7 @@ describe('the verification session', () => {
     await waitFor(() => expect(route()).toBe(VerifyRoute.Read));
     expect(nativeCalls('ReaderModule', 'performQRDeviceEngagement')[0].args[2]).toBeNull();
     expect(holder.requests[0].reader).toEqual({ certifier: 'Jana Nováková', instanceId: null });
+    await drawn();
   });
 
   it('leaves the result on screen for an END after the READ; an END before shows the error', async () => {
@@ -169,6 +176,7 @@ describe('the verification session', () => {
     scan.text = holder.code;
     fireEvent.press(await screen.findByText('scan'));
     expect(await screen.findByText('Kontrola údajů')).toBeOnTheScreen();
+    await drawn();
   });
 
   it.each([

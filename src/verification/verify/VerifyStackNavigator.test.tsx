@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { VerifyRoute } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/navigation/testing/hardwareBack';
 import { renderWithApp } from '@/core/testing/renderWithApp';
+import { settle } from '@/core/testing/settle';
 import {
   grantPermissionsInSettings,
   nativeCalls,
@@ -37,7 +38,11 @@ async function openFlow() {
     { preloadedState: { dataset: { list: [], active: { [reader]: KONTROLA_DOKLADU.id } } } },
   );
   await waitFor(() => expect(verifyRootRef.isReady()).toBe(true));
-  act(() => verifyRootRef.navigate('AppVerify'));
+  // The first screen reads the permissions and the adapter as it opens: let them arrive.
+  await act(async () => {
+    verifyRootRef.navigate('AppVerify');
+    await settle();
+  });
   return { onEnd };
 }
 
@@ -99,6 +104,8 @@ describe('the verification flow', () => {
     scan(holder.code);
     scan(holder.code);
     expect(await screen.findByText('Kontrola údajů')).toBeOnTheScreen();
+    // The portrait and signature measure themselves once drawn.
+    await act(settle);
     expect(nativeCalls('ReaderModule', 'performQRDeviceEngagement')).toHaveLength(1);
     // The earlier engagement is closed first, then the new one starts.
     const calls = nativeCalls('ReaderModule').map((call) => call.method);
