@@ -174,7 +174,8 @@ describe('checks in person', () => {
     // The tabs' centre button opens the verification.
     await visible(page, 'Kontrola').click();
     await passPermissions(page);
-    await shown(page.getByText('Vyčkejte na předání údajů')).waitFor(UI);
+    // The waiting screen's headline (the scanner's hint ends with the same words).
+    await shown(page.getByText('Vyčkejte na předání údajů', { exact: true })).waitFor(UI);
     // The citizen sees who asks, and consents.
     await shown(citizen.page.getByTestId('check-scroll').getByText(LOCAL_VERIFIER.name)).waitFor(
       UI,

@@ -129,6 +129,15 @@ describe('the PDF page', () => {
   });
 
   it.each([
+    ['version and build', { version: '1.4.0', build: '140' }, 'Veltra 1.4.0-140.'],
+    ['no build (browser)', { version: '1.4.0', build: undefined }, 'Veltra 1.4.0.'],
+    ['an empty build', { version: '1.4.0', build: '' }, 'Veltra 1.4.0.'],
+  ])('names the app in the footer with %s', (_name, environment, line) => {
+    const html = preparePdfExportTemplate(input(['given_name']), environment);
+    expect(html).toContain(`<p>Dokument pochází z mobilní aplikace ${line}</p>`);
+  });
+
+  it.each([
     ['47 hours ago', new Date(Date.now() - 47 * HOUR).toISOString(), 'platný'],
     ['49 hours ago', new Date(Date.now() - 49 * HOUR).toISOString(), 'neplatný'],
     ['at an unreadable time', 'včera večer', 'neplatný'],

@@ -91,7 +91,9 @@ export function preparePdfExportTemplate(
   const issued =
     typeof timeOfIssue === 'string' && timeOfIssue.length > 0 ? toDateReadable(timeOfIssue) : '';
   const name = typeof readerName === 'string' && readerName.length > 0 ? readerName : 'neznámý';
-  const origin = `Dokument pochází z mobilní aplikace Veltra ${environment.version ?? ''}-${environment.build ?? ''}.`;
+  // Without a build number (the browser build) the dash goes too, as in the app's own version line.
+  const { version = '', build } = environment;
+  const origin = `Dokument pochází z mobilní aplikace Veltra ${version}${build ? `-${build}` : ''}.`;
 
   return `<!DOCTYPE html>
 <html lang="cs">
