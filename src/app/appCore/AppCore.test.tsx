@@ -313,6 +313,8 @@ describe('flow ends', () => {
     await waitFor(() => expect(currentRoute()).toBe(screenName));
     expect(rootNames()?.at(-1)).toBe(root);
     expect(rootNames()).not.toContain(RootRoutes.Verify);
+    // Tabs let the screen they left go a moment after their switch: inside act.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
   });
 
   it('ends a presentation on the citizen document stack and drops the flow', async () => {
