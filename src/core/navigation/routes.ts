@@ -89,6 +89,16 @@ export const CitizenHistoryRoute = {
 export type CitizenHistoryRouteName =
   (typeof CitizenHistoryRoute)[keyof typeof CitizenHistoryRoute];
 
+/** The screens of the dataset stack (root route "AppDataset"). */
+export const DatasetRoute = {
+  List: 'DatasetList',
+  Detail: 'DatasetDetail',
+  Select: 'DatasetSelect',
+  Retain: 'DatasetRetain',
+  Document: 'DatasetDocument',
+} as const;
+export type DatasetRouteName = (typeof DatasetRoute)[keyof typeof DatasetRoute];
+
 export const VerifyRoute = {
   Scanner: 'ReaderVerifyScanner',
   Connecting: 'ReaderVerifyConnecting',

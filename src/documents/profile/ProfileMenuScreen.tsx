@@ -4,6 +4,7 @@ import { CHANGE_PIN_PARAMS, useBiometric } from '@/accounts';
 import { useAccountEvents } from '@/core/buses';
 import { pageAddresses } from '@/core/config';
 import {
+  DatasetRoute,
   CitizenAccountRoute,
   PageRoute,
   PinRoute,
@@ -32,9 +33,6 @@ import { CitizenBoxBiometric } from './CitizenBoxBiometric';
 import { CitizenReaderNav } from './CitizenReaderNav';
 import { PartnersPart } from './PartnersPart';
 import { VersionInfo } from './VersionInfo';
-
-/** The dataset stack's first screen; the verification area owns its route names. */
-export const DATASET_LIST_SCREEN = 'DatasetList';
 
 export const SARVO_NOTE =
   'V Sarvo můžete zobrazit, blokovat a odebrat všechna mobilní zařízení, ve kterých máte Veltra aktivní.';
@@ -75,7 +73,7 @@ export function ProfileMenuScreen() {
   // A registered citizen verifier goes on to the sets of elements to check.
   useAccountEvents({
     onCitizenReaderRegistered: () =>
-      rootNavigation.navigate(RootRoutes.Dataset, { screen: DATASET_LIST_SCREEN }),
+      rootNavigation.navigate(RootRoutes.Dataset, { screen: DatasetRoute.List }),
   });
 
   return (

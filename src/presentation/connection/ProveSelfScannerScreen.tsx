@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useCitizenReaderRegistration } from '@/accounts';
 import { useAccountEvents } from '@/core/buses';
 import { useAppNavigation } from '@/core/navigation';
-import { RootRoutes } from '@/core/navigation/routes';
+import { DatasetRoute, RootRoutes } from '@/core/navigation/routes';
 import { Button, LayoutGap, OverlayError } from '@/kit';
 import { SupportFormButton } from '@/support';
 
@@ -17,8 +17,6 @@ export const CITIZEN_CODE_MARK = 'mdoc:';
 export const WRONG_CODE_HEADLINE = 'Skenujete QR kód občana chybným postupem';
 export const WRONG_CODE_MESSAGE =
   'Tato část aplikace je určená ke skenování QR kódu ověřovatele na přepážce.\n\nPokud chcete ověřit QR kód jiného občana, uděláte to v Profilu kliknutím na možnost Zkontrolovat cizí doklad nebo kliknutím na tlačítko níže.';
-/** Where a citizen who verifies chooses what to check. */
-const DATASET_LIST = 'DatasetList';
 
 /**
  * The camera that reads the verifier's QR code. One focus hands over at most one code; a
@@ -68,7 +66,7 @@ export function ProveSelfScannerScreen() {
       void (async () => {
         await leave.current?.();
         backToCitizenCredentialsRoot();
-        rootNavigation.navigate(RootRoutes.Dataset, { screen: DATASET_LIST });
+        rootNavigation.navigate(RootRoutes.Dataset, { screen: DatasetRoute.List });
       })();
     },
   });

@@ -1,14 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** The screens of the dataset stack (root route "AppDataset"). */
-export const DatasetRoute = {
-  List: 'DatasetList',
-  Detail: 'DatasetDetail',
-  Select: 'DatasetSelect',
-  Retain: 'DatasetRetain',
-  Document: 'DatasetDocument',
-} as const;
-export type DatasetRouteName = (typeof DatasetRoute)[keyof typeof DatasetRoute];
+import { DatasetRoute, type DatasetRouteName } from '@/core/navigation';
+
+export { DatasetRoute, type DatasetRouteName };
 
 export type DatasetDetailParams = { id: string; isCreating?: boolean };
 export type DatasetIdParams = { id: string };
