@@ -4,6 +4,7 @@ import { Base64 } from 'js-base64';
 
 import { MessageSubscriptionTypes, messageEvents } from '@/core/buses/messageEvents';
 import type { ToastMessagePayload } from '@/core/buses/ToastMessagePayload';
+import { settleSheets } from '@/core/testing/settle';
 import {
   midSchema,
   failNextNativeCall,
@@ -144,6 +145,9 @@ describe('the CBOR export', () => {
   async function exportCbor() {
     fireEvent.press(screen.getByLabelText('Další formáty exportu'));
     fireEvent.press(await screen.findByText('Stáhnout tyto údaje (.cbor)'));
+    // The sheet closes on its button; its host lets the payload go a moment later.
+    await waitFor(() => expect(screen.queryByText('Stáhnout tyto údaje (.cbor)')).toBeNull());
+    await settleSheets();
   }
   const retainedItem = {
     document: {
