@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,5 +23,30 @@ config.cacheVersion = [
   config.cacheVersion,
   createHash('sha256').update(publicConfig).digest('hex').slice(0, 16),
 ].join('-');
+
+/*
+ * The error-reporting client's browser add-ons that the app does not use (session replay, its
+ * canvas recording, the feedback widget) are resolved to a stand-in naming what the client
+ * takes from them, so the client's chunk carries none of their code.
+ */
+const OMITTED_REPORTING_ADD_ONS = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const omittedAddOnsFile = path.join(
+  __dirname,
+  'src',
+  'core',
+  'logging',
+  'omittedReportingAddOns.ts',
+);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (OMITTED_REPORTING_ADD_ONS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: omittedAddOnsFile };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -1,18 +1,17 @@
 import * as Sentry from '@sentry/react-native';
 import { render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { NativeModules, Platform, Text } from 'react-native';
 
 import { overrideBuildSettings } from '@/core/config/testing';
 
 import { isProduction, setProduction } from './consoleLog';
 import {
-  addSentryBuildContext,
-  captureException,
   captureModuleException,
+  createErrorReporting,
   createSentryOptions,
   filterBreadcrumb,
   prepareEvent,
+  type ErrorReporting,
 } from './errorReporting';
 import { SentryModuleTag } from './SentryModuleTag';
 
@@ -32,6 +31,24 @@ const mocked = Sentry as jest.Mocked<typeof Sentry>;
 type BeforeSend = (event: Sentry.ErrorEvent) => Sentry.ErrorEvent | null;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+const ADDRESS = 'https://k@errors.example/1';
+const loadMocked = async () => mocked;
+
+/** Error reporting started with these build settings, loading the client with `load`. */
+function startedReporting(
+  settings: Parameters<typeof overrideBuildSettings>[0],
+  load: () => Promise<typeof Sentry> = loadMocked,
+): ErrorReporting {
+  const restore = overrideBuildSettings(settings);
+  try {
+    const reporting = createErrorReporting(load);
+    reporting.start();
+    return reporting;
+  } finally {
+    restore();
+  }
+}
 
 describe('error-reporting options', () => {
   it.each([
@@ -104,36 +121,77 @@ describe('error-reporting options', () => {
 });
 
 describe('startErrorReporting', () => {
-  let restore: () => void = () => undefined;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => {
-    restore();
+    log.mockRestore();
     setProduction(true);
   });
 
-  const start = () => {
-    jest.isolateModules(() => {
-      // A fresh copy: the client starts once per load of the module.
-      const fresh = require('./errorReporting') as typeof import('./errorReporting');
-      fresh.startErrorReporting();
-    });
-  };
+  it.each([['null'], [undefined]])(
+    'without an address (%p) starts no client and sends nothing',
+    async (dsn) => {
+      const reporting = startedReporting({ SENTRY_DSN: dsn });
+      reporting.captureException(new Error('boom'));
+      reporting.addSentryBuildContext();
+      await flush();
+      expect(mocked.init).not.toHaveBeenCalled();
+      expect(mocked.captureException).not.toHaveBeenCalled();
+      expect(mocked.setTag).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each([['null'], [undefined]])('starts no client without an address (%p)', (dsn) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    restore = overrideBuildSettings({ SENTRY_DSN: dsn });
-    start();
-    expect(mocked.init).not.toHaveBeenCalled();
-    log.mockRestore();
+  it('starts the client with the address and the ENV environment', async () => {
+    startedReporting({ SENTRY_DSN: ADDRESS, ENV: 'test' });
+    await flush();
+    expect(mocked.init).toHaveBeenCalledTimes(1);
+    expect(mocked.init.mock.calls[0][0]).toMatchObject({ dsn: ADDRESS, environment: 'test' });
   });
 
-  it('starts the client with the address and the ENV environment', () => {
-    restore = overrideBuildSettings({ SENTRY_DSN: 'https://k@errors.example/1', ENV: 'test' });
-    start();
+  it('sends a report made while the client loads once it runs', async () => {
+    const error = new Error('early');
+    const reporting = startedReporting({ SENTRY_DSN: ADDRESS });
+    reporting.captureException(error);
+    expect(mocked.captureException).not.toHaveBeenCalled();
+    await flush();
+    expect(mocked.captureException.mock.calls).toEqual([[error]]);
+  });
+
+  it.each([
+    ['cannot be loaded', () => Promise.reject(new Error('chunk failed')), 'chunk failed'],
+    [
+      'refuses to start',
+      () => {
+        mocked.init.mockImplementationOnce(() => {
+          throw new Error('bad address');
+        });
+        return loadMocked();
+      },
+      'bad address',
+    ],
+  ])('runs on without reports when the client %s, and says so', async (_case, load, message) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reporting = startedReporting({ SENTRY_DSN: ADDRESS }, load);
+    await flush();
+    reporting.captureException(new Error('boom'));
+    await flush();
+    expect(mocked.captureException).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith(
+      '[SENTRY] the reporting client could not start',
+      expect.objectContaining({ message }),
+    );
+    warn.mockRestore();
+  });
+
+  it('starts once, however often it is called', async () => {
+    const reporting = startedReporting({ SENTRY_DSN: ADDRESS });
+    const restore = overrideBuildSettings({ SENTRY_DSN: ADDRESS });
+    reporting.start();
+    restore();
+    await flush();
     expect(mocked.init).toHaveBeenCalledTimes(1);
-    expect(mocked.init.mock.calls[0][0]).toMatchObject({
-      dsn: 'https://k@errors.example/1',
-      environment: 'test',
-    });
   });
 
   it.each([
@@ -142,53 +200,39 @@ describe('startErrorReporting', () => {
     ['null', false],
     [undefined, false],
   ])('ENV %p sets the log-detail switch to %p', (env, production) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    restore = overrideBuildSettings({ ENV: env });
-    let seen: boolean | undefined;
-    jest.isolateModules(() => {
-      const fresh = require('./errorReporting') as typeof import('./errorReporting');
-      const logging = require('./consoleLog') as typeof import('./consoleLog');
-      fresh.startErrorReporting();
-      seen = logging.isProduction();
-    });
-    expect(seen).toBe(production);
-    expect(isProduction()).toBe(true);
-    log.mockRestore();
+    startedReporting({ ENV: env });
+    expect(isProduction()).toBe(production);
   });
 });
 
 describe('withErrorReporting', () => {
   const Root = ({ label }: { label: string }) => <Text>{label}</Text>;
-  let restore: () => void = () => undefined;
-  afterEach(() => {
-    restore();
-    setProduction(true);
-  });
+  afterEach(() => setProduction(true));
 
-  const wrapAfterStart = () => {
-    let Wrapped: ComponentType<{ label: string }> = Root;
-    jest.isolateModules(() => {
-      const fresh = require('./errorReporting') as typeof import('./errorReporting');
-      fresh.startErrorReporting();
-      Wrapped = fresh.withErrorReporting(Root);
-    });
-    return Wrapped;
-  };
-
-  it('wraps the root with the client wrapper once the client runs, drawing it as before', () => {
-    restore = overrideBuildSettings({ SENTRY_DSN: 'https://k@errors.example/1' });
-    const Wrapped = wrapAfterStart();
-    expect(mocked.wrap).toHaveBeenCalledWith(Root);
+  it('draws the root in the client wrapper once the client runs, mounted once', async () => {
+    const Wrapped = startedReporting({ SENTRY_DSN: ADDRESS }).withErrorReporting(Root);
     render(<Wrapped label="Veltra" />);
-    expect(screen.getByText('Veltra')).toBeOnTheScreen();
+    expect(await screen.findByText('Veltra')).toBeOnTheScreen();
+    expect(mocked.wrap).toHaveBeenCalledTimes(1);
+    expect(mocked.wrap).toHaveBeenCalledWith(Root);
   });
 
   it('leaves the root as it is when reporting is off', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    restore = overrideBuildSettings({ SENTRY_DSN: 'null' });
-    expect(wrapAfterStart()).toBe(Root);
+    expect(startedReporting({ SENTRY_DSN: 'null' }).withErrorReporting(Root)).toBe(Root);
     expect(mocked.wrap).not.toHaveBeenCalled();
     log.mockRestore();
+  });
+
+  it('draws the root unwrapped when the client cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Wrapped = startedReporting({ SENTRY_DSN: ADDRESS }, () =>
+      Promise.reject(new Error('chunk failed')),
+    ).withErrorReporting(Root);
+    render(<Wrapped label="Veltra" />);
+    expect(await screen.findByText('Veltra')).toBeOnTheScreen();
+    expect(mocked.wrap).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 });
 
@@ -199,22 +243,26 @@ describe('addSentryBuildContext', () => {
   const os = platform.OS;
   let getCommonVersion: jest.Mock;
   let getCommonBuild: jest.Mock;
+  let reporting: ErrorReporting;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     getCommonVersion = jest.fn(async () => '2.4.0');
     getCommonBuild = jest.fn(async () => '241');
     registry.CommonModule = { getCommonVersion, getCommonBuild };
+    reporting = startedReporting({ SENTRY_DSN: ADDRESS });
+    await flush();
   });
   afterEach(() => {
     registry.CommonModule = original;
     platform.OS = os;
+    setProduction(true);
   });
 
   const tags = () => Object.fromEntries(mocked.setTag.mock.calls);
 
   it('sets the device context and the build tags', async () => {
     platform.OS = 'android';
-    addSentryBuildContext();
+    reporting.addSentryBuildContext();
     await flush();
     expect(mocked.setContext).toHaveBeenCalledWith(
       'deviceInfo',
@@ -230,7 +278,7 @@ describe('addSentryBuildContext', () => {
 
   it('on Android asks the common module nothing and sets no module tags', async () => {
     platform.OS = 'android';
-    addSentryBuildContext();
+    reporting.addSentryBuildContext();
     await flush();
     expect(getCommonVersion).not.toHaveBeenCalled();
     expect(getCommonBuild).not.toHaveBeenCalled();
@@ -239,7 +287,7 @@ describe('addSentryBuildContext', () => {
 
   it('on iOS sets the module version and build once both have answered', async () => {
     platform.OS = 'ios';
-    addSentryBuildContext();
+    reporting.addSentryBuildContext();
     await flush();
     expect(tags()).toMatchObject({
       'customTag-OS': 'iOS',
@@ -251,7 +299,7 @@ describe('addSentryBuildContext', () => {
   it('on iOS sets neither module tag when one question fails, and fails nothing', async () => {
     platform.OS = 'ios';
     getCommonBuild.mockRejectedValue(new Error('no build'));
-    expect(() => addSentryBuildContext()).not.toThrow();
+    expect(() => reporting.addSentryBuildContext()).not.toThrow();
     await flush();
     expect(tags()).not.toHaveProperty('customTag-moduleVersion');
     expect(tags()).not.toHaveProperty('customTag-moduleBuild');
@@ -259,6 +307,13 @@ describe('addSentryBuildContext', () => {
 });
 
 describe('captureModuleException and captureException', () => {
+  let reporting: ErrorReporting;
+  beforeEach(async () => {
+    reporting = startedReporting({ SENTRY_DSN: ADDRESS });
+    await flush();
+  });
+  afterEach(() => setProduction(true));
+
   it('hands a module failure over without reporting it', () => {
     captureModuleException(new Error('x'), SentryModuleTag.CITIZEN_LOGIN);
     expect(mocked.captureException).not.toHaveBeenCalled();
@@ -266,14 +321,14 @@ describe('captureModuleException and captureException', () => {
 
   it('reports an error alone when no tags are given', () => {
     const error = new Error('boom');
-    captureException(error);
-    captureException(error, {});
+    reporting.captureException(error);
+    reporting.captureException(error, {});
     expect(mocked.captureException.mock.calls).toEqual([[error], [error]]);
   });
 
   it('reports with a fresh scope holding just the given tags', () => {
     const error = new Error('boom');
-    captureException(error, { module: 'reader', step: 'two' });
+    reporting.captureException(error, { module: 'reader', step: 'two' });
     const [, scope] = mocked.captureException.mock.calls[0];
     expect(scope).toBeInstanceOf(Sentry.Scope);
     expect((scope as Sentry.Scope).getScopeData().tags).toEqual({ module: 'reader', step: 'two' });

@@ -1,8 +1,8 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryClient from '@sentry/react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { readBuildSetting } from '@/core/config/buildSettings';
@@ -12,8 +12,9 @@ import { consoleLog, setProduction } from './consoleLog';
 import { scrubBreadcrumb, scrubEvent } from './scrubReport';
 import type { SentryModuleTag } from './SentryModuleTag';
 
-type Breadcrumb = Sentry.Breadcrumb;
-type ErrorEvent = Sentry.ErrorEvent;
+type SentryModule = typeof SentryClient;
+type Breadcrumb = SentryClient.Breadcrumb;
+type ErrorEvent = SentryClient.ErrorEvent;
 
 export const MAX_BREADCRUMBS = 500;
 
@@ -44,7 +45,7 @@ const envText = (env: string | null | undefined): string => env ?? 'unknown';
 export function createSentryOptions(settings: {
   env: string | null | undefined;
   dsn: string | null | undefined;
-}): Sentry.ReactNativeOptions {
+}): SentryClient.ReactNativeOptions {
   const production = settings.env === 'production';
   return {
     dsn: settings.dsn ?? undefined,
@@ -57,68 +58,102 @@ export function createSentryOptions(settings: {
   };
 }
 
-let started = false;
-let clientStarted = false;
+/** Loads the reporting client's module; in the browser build it is a chunk of its own. */
+export type ErrorReportingClientLoader = () => Promise<SentryModule>;
+
+const loadClient: ErrorReportingClientLoader = () => import('@sentry/react-native');
 
 /**
- * Runs once when the app loads, before anything is drawn: sets the log-detail switch from
- * `ENV` and starts the reporting client. Without an address (unset, or "null": tests and the
- * browser build) the client is not started, so nothing can be sent.
+ * Error reporting for one run of the app. The client is loaded only when a report address is
+ * set, so builds without one never load it; calls made while it loads wait for it.
  */
-export function startErrorReporting(): void {
-  const env = readBuildSetting('ENV');
-  const dsn = readBuildSetting('SENTRY_DSN');
-  setProduction(env === 'production');
-  if (started) return;
-  started = true;
-  if (!dsn) {
-    consoleLog('[SENTRY] error reporting is off: no address');
-    return;
-  }
-  Sentry.init(createSentryOptions({ env, dsn }));
-  clientStarted = true;
-}
+export function createErrorReporting(load: ErrorReportingClientLoader = loadClient) {
+  let started = false;
+  /** The client, while it loads and once it runs; none without an address. */
+  let clientLoad: Promise<SentryModule | null> | null = null;
+  let client: SentryModule | null = null;
 
-/**
- * The reporting client's wrapper for the app's root component, once error reporting has
- * started. Without a running client the wrapper would only warn, so the root stays as it is.
- */
-export function withErrorReporting<P extends Record<string, unknown>>(
-  Root: ComponentType<P>,
-): ComponentType<P> {
-  return clientStarted ? Sentry.wrap(Root) : Root;
-}
+  /** Runs `task` on the client: at once once it runs, after it has loaded while it loads. */
+  const withClient = (task: (sentry: SentryModule) => void): void => {
+    if (client) task(client);
+    else void clientLoad?.then((loaded) => loaded && task(loaded));
+  };
 
-/**
- * Build and device context on every report from now on. On iOS the common module's version and
- * build are asked together; their tags are set only when both answer.
- */
-export function addSentryBuildContext(): void {
-  const ios = Platform.OS === 'ios';
-  Sentry.setContext('deviceInfo', {
-    systemName: Device.osName,
-    systemVersion: Device.osVersion,
-    deviceName: Device.deviceName,
-  });
-  Sentry.setTag(
-    'customTag-appVersion',
-    Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? 'unknown',
-  );
-  Sentry.setTag(
-    'customTag-appBuild',
-    Application.nativeBuildVersion ?? Constants.expoConfig?.ios?.buildNumber ?? 'unknown',
-  );
-  Sentry.setTag('customTag-env', envText(readBuildSetting('ENV')));
-  Sentry.setTag('customTag-OS', ios ? 'iOS' : 'Android');
-  if (!ios) return;
-  Promise.all([commonModuleBridge.getVersion(), commonModuleBridge.getBuild()]).then(
-    ([version, build]) => {
-      Sentry.setTag('customTag-moduleVersion', String(version));
-      Sentry.setTag('customTag-moduleBuild', String(build));
+  return {
+    /**
+     * Runs once when the app loads, before anything is drawn: sets the log-detail switch from
+     * `ENV` and starts the reporting client. Without an address (unset, or "null": tests and
+     * the browser build) the client is neither loaded nor started, so nothing can be sent.
+     */
+    start(): void {
+      const env = readBuildSetting('ENV');
+      const dsn = readBuildSetting('SENTRY_DSN');
+      setProduction(env === 'production');
+      if (started) return;
+      started = true;
+      if (!dsn) {
+        consoleLog('[SENTRY] error reporting is off: no address');
+        return;
+      }
+      clientLoad = load()
+        .then((sentry) => {
+          sentry.init(createSentryOptions({ env, dsn }));
+          client = sentry;
+          return sentry;
+        })
+        .catch((error: unknown) => {
+          // The app runs on without reports rather than not at all.
+          console.warn('[SENTRY] the reporting client could not start', error);
+          return null;
+        });
     },
-    () => undefined,
-  );
+
+    /**
+     * The app's root component in the reporting client's wrapper, once reporting has started.
+     * While the client loads the root waits (the splash screen still shows), so it is mounted
+     * once, already wrapped. Without a client the wrapper would only warn, so the root stays
+     * as it is.
+     */
+    withErrorReporting<P extends Record<string, unknown>>(
+      Root: ComponentType<P>,
+    ): ComponentType<P> {
+      const loading = clientLoad;
+      if (!loading) return Root;
+      let wrapped: ComponentType<P> | null = null;
+      const ready = loading.then((sentry) => {
+        wrapped = sentry ? sentry.wrap(Root) : Root;
+        return wrapped;
+      });
+      function ErrorReportedRoot(props: P) {
+        const [Wrapped, setWrapped] = useState<ComponentType<P> | null>(() => wrapped);
+        useEffect(() => {
+          let mounted = true;
+          void ready.then((component) => mounted && setWrapped(() => component));
+          return () => {
+            mounted = false;
+          };
+        }, []);
+        return Wrapped ? createElement(Wrapped, props) : null;
+      }
+      return ErrorReportedRoot;
+    },
+
+    /**
+     * Build and device context on every report from now on. On iOS the common module's version
+     * and build are asked together; their tags are set only when both answer.
+     */
+    addSentryBuildContext(): void {
+      withClient(setBuildContext);
+    },
+
+    /** Reports an error; given tags of its own, under a fresh scope holding just those tags. */
+    captureException(error: unknown, tags: Record<string, string> = {}): void {
+      withClient((sentry) => report(sentry, error, tags));
+    },
+  };
 }
+
+export type ErrorReporting = ReturnType<typeof createErrorReporting>;
 
 /**
  * The hand-over point for caught module failures. The callers carry on with their own
@@ -129,15 +164,49 @@ export function captureModuleException(_error: unknown, _tag: SentryModuleTag): 
   // reporting each would flood the service with non-faults.
 }
 
-/** Reports an error; given tags of its own, under a fresh scope holding just those tags. */
-export function captureException(error: unknown, tags: Record<string, string> = {}): void {
+/** The build and device context, set on the running client. */
+function setBuildContext(sentry: SentryModule): void {
+  const ios = Platform.OS === 'ios';
+  sentry.setContext('deviceInfo', {
+    systemName: Device.osName,
+    systemVersion: Device.osVersion,
+    deviceName: Device.deviceName,
+  });
+  sentry.setTag(
+    'customTag-appVersion',
+    Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? 'unknown',
+  );
+  sentry.setTag(
+    'customTag-appBuild',
+    Application.nativeBuildVersion ?? Constants.expoConfig?.ios?.buildNumber ?? 'unknown',
+  );
+  sentry.setTag('customTag-env', envText(readBuildSetting('ENV')));
+  sentry.setTag('customTag-OS', ios ? 'iOS' : 'Android');
+  if (!ios) return;
+  Promise.all([commonModuleBridge.getVersion(), commonModuleBridge.getBuild()]).then(
+    ([version, build]) => {
+      sentry.setTag('customTag-moduleVersion', String(version));
+      sentry.setTag('customTag-moduleBuild', String(build));
+    },
+    () => undefined,
+  );
+}
+
+function report(sentry: SentryModule, error: unknown, tags: Record<string, string>): void {
   const names = Object.keys(tags);
   if (names.length === 0) {
-    Sentry.captureException(error);
+    sentry.captureException(error);
     return;
   }
-  const scope = new Sentry.Scope();
+  const scope = new sentry.Scope();
   scope.clear();
   for (const name of names) scope.setTag(name, tags[name]);
-  Sentry.captureException(error, scope);
+  sentry.captureException(error, scope);
 }
+
+const appErrorReporting = createErrorReporting();
+
+export const startErrorReporting = appErrorReporting.start;
+export const withErrorReporting = appErrorReporting.withErrorReporting;
+export const addSentryBuildContext = appErrorReporting.addSentryBuildContext;
+export const captureException = appErrorReporting.captureException;
