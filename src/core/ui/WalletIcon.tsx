@@ -1,21 +1,12 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import logoAnimation from './assets/logoAnimation.json';
-import './lottieWasm';
+import { lazyAnimation } from './lazyAnimation';
+
+const LogoAnimation = lazyAnimation(() => import('./assets/logoAnimation.json'));
 
 /** The app's logo animation, playing at once and looping without end. */
 export function WalletIcon() {
-  return (
-    <LottieView
-      testID="wallet-icon"
-      source={logoAnimation}
-      autoPlay
-      loop
-      style={styles.logo}
-      webStyle={styles.logo}
-    />
-  );
+  return <LogoAnimation testID="wallet-icon" style={styles.logo} />;
 }
 
 // The animation's own canvas size, unscaled.

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setConfiguration, zanColors } from '@/kit';
@@ -6,6 +6,7 @@ import { setConfiguration, zanColors } from '@/kit';
 import logoAnimation from './assets/logoAnimation.json';
 import { Headline } from './Headline';
 import { IconBackground, IconRedBackground } from './IconBackground';
+import { lazyAnimation } from './lazyAnimation';
 import { MainTabBarButton, TabBarButton } from './TabBarButton';
 import { WalletIcon } from './WalletIcon';
 import { flat, hostParent } from '@/kit/testing/drawnStyles';
@@ -69,10 +70,39 @@ describe('IconRedBackground', () => {
   });
 });
 
+describe('lazyAnimation', () => {
+  const size = { width: 30, height: 20 };
+
+  it("holds the animation's place until player and data are loaded, then plays it", async () => {
+    let deliver: (data: { default: typeof logoAnimation }) => void = () => undefined;
+    const Animation = lazyAnimation(() => new Promise((resolve) => (deliver = resolve)));
+    render(<Animation testID="demo" style={size} />);
+    expect(flat(screen.getByTestId('demo-placeholder'))).toMatchObject(size);
+    expect(screen.queryByTestId('demo')).toBeNull();
+    await act(async () => deliver({ default: logoAnimation }));
+    const player = await screen.findByTestId('demo');
+    expect(JSON.parse(player.props.sourceJson)).toEqual(logoAnimation);
+    expect(flat(player)).toMatchObject(size);
+    expect(screen.queryByTestId('demo-placeholder')).toBeNull();
+  });
+
+  it('keeps the empty place, and says so, when the animation cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const Animation = lazyAnimation(() => Promise.reject(new Error('chunk failed')));
+    render(<Animation testID="demo" style={size} />);
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('[ANIMATION] could not be loaded', expect.any(Error)),
+    );
+    expect(flat(screen.getByTestId('demo-placeholder'))).toMatchObject(size);
+    expect(screen.queryByTestId('demo')).toBeNull();
+    warn.mockRestore();
+  });
+});
+
 describe('WalletIcon', () => {
-  it('plays the logo asset at once, looping, at 80 × 85', () => {
+  it('plays the logo asset at once, looping, at 80 × 85', async () => {
     render(<WalletIcon />);
-    const player = screen.getByTestId('wallet-icon');
+    const player = await screen.findByTestId('wallet-icon');
     expect(player.props.autoPlay).toBe(true);
     expect(player.props.loop).toBe(true);
     expect(flat(player)).toMatchObject({ width: 80, height: 85 });

@@ -244,7 +244,7 @@ describe('the connecting screen and the scanner overlay', () => {
   it('shows "Navázání spojení" with the connection animation', async () => {
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Connecting });
     expect(await screen.findByText('Navázání spojení')).toBeOnTheScreen();
-    expect(screen.getByTestId('connection-animation')).toBeOnTheScreen();
+    expect(await screen.findByTestId('connection-animation')).toBeOnTheScreen();
   });
 
   function AsModule({ module }: { module: AppModuleType | null }) {

@@ -191,7 +191,7 @@ describe('the processing and finish screens', () => {
   it('shows "Sdílení údajů" with the Bluetooth animation while the answer travels', async () => {
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Process });
     expect(await screen.findByText('Sdílení údajů')).toBeOnTheScreen();
-    expect(screen.getByTestId('bluetooth-sharing-animation')).toBeOnTheScreen();
+    expect(await screen.findByTestId('bluetooth-sharing-animation')).toBeOnTheScreen();
   });
 
   it.each<[boolean, string, string]>([
