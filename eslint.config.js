@@ -77,7 +77,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'public/*', '.expo/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'public/*',
+      '.expo/*',
+      'coverage/*',
+      'bench/.out/*',
+      'bench/baseline/.expo/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
