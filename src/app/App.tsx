@@ -7,8 +7,9 @@ import { AppTree } from '@/app/startup/AppTree';
 import { applyKitConfiguration } from '@/app/startup/kitConfiguration';
 import { keepSplashScreen } from '@/app/startup/splashScreen';
 import { APPLICATION_NAME, contentEnvironment } from '@/app/startup/startupConstants';
-import { documentServices } from '@/documents/sync/documentServices';
-import { isKitShowcaseRequested, KitShowcase } from '@/app/showcase';
+import { documentServices } from '@/documents/services';
+import { lazyRoute } from '@/app/shell/lazyRoute';
+import { isKitShowcaseRequested } from '@/app/showcase/showcaseRequested';
 
 // While the app's code loads, before anything is drawn: the kit's configuration, the content
 // environment, the content-service interceptors, and the splash screen held up.
@@ -16,6 +17,9 @@ applyKitConfiguration();
 keepSplashScreen();
 const environment = contentEnvironment();
 setupCmsHttpInterceptors(store);
+
+// Drawn only when the address asks for it, so its code loads only then.
+const KitShowcase = lazyRoute(async () => (await import('@/app/showcase')).KitShowcase);
 
 /** The app's root component. */
 export default function App() {

@@ -3,24 +3,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { PageStackParamList } from '@/core/navigation/params';
 import { PageRoute } from '@/core/navigation/routes';
 import { HeaderBack, navHeaderStyle } from '@/kit';
-import {
-  SupportFormContextProvider,
-  SupportFormScreen,
-  type SupportFormScreenProps,
-} from '@/support';
 
+import { lazyRoute } from './lazyRoute';
 import { PageSignpostScreen } from './PageSignpostScreen';
 
 const Stack = createNativeStackNavigator<PageStackParamList>();
 
-/** A fresh form each time the route opens: the provider lives and goes with the route. */
-function SupportFormRoute(props: SupportFormScreenProps) {
-  return (
-    <SupportFormContextProvider>
-      <SupportFormScreen {...props} />
-    </SupportFormContextProvider>
-  );
-}
+// The form is loaded when it is first opened, not with the start screen.
+const SupportFormRoute = lazyRoute(
+  async () => (await import('./routes/SupportFormRoute')).SupportFormRoute,
+);
 
 /** The start screen and the problem-report form; mounted again inside each account stack. */
 export function PageStackNavigator() {
