@@ -8,11 +8,12 @@ const prettier = require('eslint-plugin-prettier/recommended');
  *   app -> subsystems -> core -> kit. src/app/ is the composition root: it may import anything
  *   and nothing imports it (only the entry index.ts). A subsystem (accounts, documents,
  *   presentation, verification, support) imports core and the kit, and another subsystem only
- *   through that subsystem's index.ts. Core imports only the kit and itself. The kit imports
- *   nothing of the app. platform/ (the stand-ins) imports only core's contracts (core/native,
- *   core/ivro, core/device) and the kit's dependency-free type tests. Tests (*.test.ts(x) and
- *   testing/ folders) follow the same rule and may, in addition, script the stand-ins through
- *   src/platform/testing.
+ *   through that subsystem's index.ts, or its services.ts (the part without screens, for code
+ *   that runs before the start screen draws; see the README's start-up notes). Core imports
+ *   only the kit and itself. The kit imports nothing of the app. platform/ (the stand-ins)
+ *   imports only core's contracts (core/native, core/ivro, core/device) and the kit's
+ *   dependency-free type tests. Tests (*.test.ts(x) and testing/ folders) follow the same rule
+ *   and may, in addition, script the stand-ins through src/platform/testing.
  * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
  */
 const SUBSYSTEMS = ['accounts', 'documents', 'presentation', 'verification', 'support'];
@@ -43,8 +44,8 @@ function layerZones({ tests }) {
       SUBSYSTEMS.filter((other) => other !== name).map((other) => ({
         target: dir(name),
         from: dir(other),
-        except: ['./index.ts'],
-        message: `Reach ${other} only through src/${other}/index.ts.`,
+        except: ['./index.ts', './services.ts'],
+        message: `Reach ${other} only through src/${other}/index.ts or src/${other}/services.ts.`,
       })),
     ),
     {

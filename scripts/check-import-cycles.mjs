@@ -3,6 +3,11 @@
  * top-level folder of src/ imports another in a loop (app, core, kit, platform and each
  * subsystem). Type-only imports count. The one edge left out of the folder graph is a test's
  * use of the stand-ins' controls (src/platform/testing), which the lint rule allows.
+ *
+ * Beside it, the start path: what the entry loads before the start screen draws (its static
+ * imports, not `import()` and not type-only ones) reaches no subsystem's index.ts and not the
+ * kit's form layer. Those carry the flows' screens, which load when their root routes open;
+ * code on the start path takes a subsystem's services.ts instead.
  */
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
@@ -83,9 +88,38 @@ function visit(folder) {
 }
 for (const folder of edges.keys()) if (!state.has(folder)) visit(folder);
 
+// The modules the entry (index.ts) loads before anything else.
+const START = ['src/platform/autoInstall.ts', 'src/app/ErrorReportedApp.ts'];
+const OFF_START_PATH =
+  /^src\/(accounts|documents|presentation|verification|support)\/index\.ts$|^src\/kit\/forms\/index\.ts$/;
+const modulesByPath = new Map(output.modules.map((module) => [module.source, module]));
+const reachedFrom = new Map(START.map((path) => [path, null]));
+const queue = [...START];
+while (queue.length > 0) {
+  const path = queue.shift();
+  for (const dependency of modulesByPath.get(path)?.dependencies ?? []) {
+    const target = dependency.resolved;
+    if (dependency.dynamic || dependency.dependencyTypes.includes('type-only')) continue;
+    if (!target.startsWith('src/') || reachedFrom.has(target)) continue;
+    reachedFrom.set(target, path);
+    if (OFF_START_PATH.test(target)) {
+      const chain = [target];
+      for (let step = path; step; step = reachedFrom.get(step)) chain.push(step);
+      problems.push(
+        `start path: ${target} loads before the start screen draws:\n    ${chain.join('\n    <- ')}`,
+      );
+      continue;
+    }
+    queue.push(target);
+  }
+}
+
 if (problems.length > 0) {
   console.error(problems.join('\n'));
-  console.error(`${problems.length} import loop(s) in src/`);
+  console.error(`${problems.length} import problem(s) in src/`);
   process.exit(1);
 }
-console.log(`no import loops in src/ (${output.summary.totalCruised} modules)`);
+console.log(
+  `no import loops in src/ (${output.summary.totalCruised} modules); ` +
+    `the start path loads ${reachedFrom.size} of them`,
+);

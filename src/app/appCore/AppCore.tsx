@@ -19,9 +19,12 @@ import { useNavigationState } from '@/core/navigation/useNavigationState';
 import { RootStackNavigator } from '@/app/shell/RootStackNavigator';
 import { CoversProvider, useBeneathCovers, useCover } from '@/core/ui/covers';
 import { StableVersionWarning } from '@/core/version/StableVersionWarning';
-import { CredentialListContextProvider } from '@/documents';
+import { CredentialListContextProvider } from '@/documents/services';
 import { NavigationTheme, OverlayLoader, zanColors } from '@/kit';
-import { DatasetsContextProvider, OrganizationDatasetsContextProvider } from '@/verification';
+import {
+  DatasetsContextProvider,
+  OrganizationDatasetsContextProvider,
+} from '@/verification/services';
 
 import { registerAppCoreSheets } from './registerAppCoreSheets';
 

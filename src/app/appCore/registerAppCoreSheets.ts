@@ -1,4 +1,4 @@
-import { registerCitizenDeregistrationSheet } from '@/accounts';
+import { registerCitizenDeregistrationSheet } from '@/accounts/services';
 import { registerLearnMoreOrSupportFormSheet } from '@/core/sheets';
 
 /** The sheets the app core registers on its first display, the citizen deregistration first. */

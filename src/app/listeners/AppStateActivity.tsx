@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { useCitizenSession } from '@/accounts';
+import { useCitizenSession } from '@/accounts/services';
 import { toastMessageSuccess } from '@/core/buses/messageEvents';
 import { useAppContext } from '@/core/context/AppContext';
 import { useAppStateActivity } from '@/core/context/useAppStateActivity';

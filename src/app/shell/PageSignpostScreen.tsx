@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIdentityContext } from '@/accounts';
+import { useIdentityContext } from '@/accounts/services';
 import { CmsMessage, type CmsMessageHandle } from '@/core/cms/CmsMessage';
 import { useAccountSync } from '@/app/shell/useAccountSync';
 import { useCmsMockRegistrationVersion } from '@/core/cms/useCmsMockRegistrationVersion';
@@ -14,8 +14,8 @@ import { CitizenAccountRoute, ReaderAccountRoute, RootRoutes } from '@/core/navi
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { useHardwareBackToExit } from '@/core/navigation/useHardwareBackToExit';
 import { getInstalledBuildNumber, getInstalledVersion } from '@/core/version/appInfo';
-import { useLearnMoreOrSupportForm } from '@/support';
-import { syncOrganizationDatasetsService } from '@/verification';
+import { useLearnMoreOrSupportForm } from '@/support/services';
+import { syncOrganizationDatasetsService } from '@/verification/services';
 import {
   BoxContainer,
   Button,

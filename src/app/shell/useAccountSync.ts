@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useIdentityContext } from '@/accounts';
+import { useIdentityContext } from '@/accounts/services';
 import { useAppStateActivity } from '@/core/context';
 import { consoleLog } from '@/core/logging/consoleLog';
 

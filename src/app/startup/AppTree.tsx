@@ -12,8 +12,8 @@ import { consoleLog } from '@/core/logging/consoleLog';
 import { AppStoreProvider } from '@/core/store/AppStoreProvider';
 import type { AppStore } from '@/core/store/createAppStore';
 import { PersistenceGate } from '@/core/store/PersistenceGate';
-import { IdentityContextProvider } from '@/accounts';
-import { DocumentContextProvider, type DocumentServices } from '@/documents';
+import { IdentityContextProvider } from '@/accounts/services';
+import { DocumentContextProvider, type DocumentServices } from '@/documents/services';
 import { KitFontsGate, OverlayError, SafeAreaProvider } from '@/kit';
 
 import { pushConfiguration } from './configurationPush';

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { VeltraError } from '@/accounts';
+import { VeltraError } from '@/accounts/services';
 import type { IvroClient } from '@/core/ivro';
 
 /** What the download login needs of the wallet registration module. */

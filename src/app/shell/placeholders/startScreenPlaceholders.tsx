@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
-import { ivroIdentity } from '@/accounts';
+import { ivroIdentity } from '@/accounts/services';
 import { toastMessageError } from '@/core/buses/messageEvents';
 import { useConnection } from '@/core/context/useConnection';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';

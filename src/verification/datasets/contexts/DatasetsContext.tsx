@@ -12,7 +12,7 @@ import { activeInstanceService } from '@/core/context/activeInstanceService';
 import { useActiveInstance } from '@/core/context/useActiveInstance';
 import { setActiveDataset } from '@/core/store/dataset/datasetReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/hooks';
-import { useDocumentContext } from '@/documents';
+import { useDocumentContext } from '@/documents/services';
 
 import { DatasetTabNames, type Dataset, type DatasetTab } from '../model/types';
 import { getActiveDatasets, getDatasetsByInstanceId } from '../selectors/datasetSelectors';
