@@ -30,8 +30,8 @@ export * from 'react-native-safe-area-context';
 // Tabs
 export * from './tabs';
 
-// Form layer and its fields
-export * from './forms';
+// The form layer and its fields are reached through '@/kit/forms': only the screens that hold
+// a form load it, not the start screen.
 
 // Chips and skeletons
 export * from './chips';

@@ -1,5 +1,6 @@
 import { useBiometric, type BiometricControl } from '@/accounts';
-import { BoxRow, Copy, Icon, LayoutGap, Switch, zanColors } from '@/kit';
+import { BoxRow, Copy, Icon, LayoutGap, zanColors } from '@/kit';
+import { Switch } from '@/kit/forms';
 
 /**
  * The biometric-login row of an account, shown only where the device has a usable sensor. The

@@ -4,7 +4,7 @@ import { FormProvider } from 'react-hook-form';
 import { AppModuleType } from '@/core/context/AppModuleType';
 import { useAppContext } from '@/core/context/AppContext';
 import { useIdentityContext } from '@/accounts';
-import { getFormDefinition, useZanForm, type FormDefinition } from '@/kit';
+import { getFormDefinition, useZanForm, type FormDefinition } from '@/kit/forms';
 
 import { createSupportFormSchema, type SupportFormValues } from './supportFormModel';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { SelectOption } from '@/kit';
+import type { SelectOption } from '@/kit/forms';
 
 /** The fields of a problem report, as the user types them. */
 export type SupportFormValues = {

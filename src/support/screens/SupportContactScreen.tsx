@@ -1,5 +1,6 @@
 import { Headline } from '@/core/ui/Headline';
-import { Button, Copy, FormInput, LayoutGap } from '@/kit';
+import { Button, Copy, LayoutGap } from '@/kit';
+import { FormInput } from '@/kit/forms';
 
 import {
   EXAMPLE_EMAIL,

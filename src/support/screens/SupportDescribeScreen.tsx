@@ -1,5 +1,6 @@
 import { Headline } from '@/core/ui/Headline';
-import { Button, Copy, FormInput, FormSelect, LayoutGap } from '@/kit';
+import { Button, Copy, LayoutGap } from '@/kit';
+import { FormInput, FormSelect } from '@/kit/forms';
 
 import {
   loginTypeOptions,

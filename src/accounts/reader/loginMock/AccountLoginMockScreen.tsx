@@ -9,7 +9,8 @@ import {
   type ReaderAccountParamList,
 } from '@/core/navigation';
 import { Headline } from '@/core/ui';
-import { Button, Copy, Input, LayoutGap, LayoutGrey, LayoutOffset, zanColors } from '@/kit';
+import { Button, Copy, LayoutGap, LayoutGrey, LayoutOffset, zanColors } from '@/kit';
+import { Input } from '@/kit/forms';
 
 import { useReaderAccountScreens } from '../ReaderAccountScreens';
 

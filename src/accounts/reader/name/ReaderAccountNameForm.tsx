@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { useActiveInstance } from '@/core/context';
 import { accountNames, type RootState } from '@/core/store';
-import { FormInput, ZanForm, getFormDefinition, useZanForm } from '@/kit';
+import { FormInput, ZanForm, getFormDefinition, useZanForm } from '@/kit/forms';
 
 import { useIdentityContext } from '../../identity/IdentityContext';
 import {
