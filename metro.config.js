@@ -41,10 +41,27 @@ const omittedAddOnsFile = path.join(
   'logging',
   'omittedReportingAddOns.ts',
 );
+
+/*
+ * The schema library lists fifty message languages in one table that every build would carry;
+ * the app uses none of them (the library's English default is imported apart from the table).
+ */
+const schemaLibraryDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const messageLanguagesFile = path.join(
+  __dirname,
+  'src',
+  'core',
+  'utils',
+  'schemaMessageLanguages.ts',
+);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OMITTED_REPORTING_ADD_ONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: omittedAddOnsFile };
+  }
+  if (moduleName === '../locales/index.js' && context.originModulePath.includes(schemaLibraryDir)) {
+    return { type: 'sourceFile', filePath: messageLanguagesFile };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

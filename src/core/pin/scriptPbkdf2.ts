@@ -1,8 +1,13 @@
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import type { Pbkdf2 } from './pbkdf2Types';
 
-/** For an engine without WebCrypto; it yields to the UI thread while it runs. */
-export const scriptPbkdf2: Pbkdf2 = (password, salt, iterations, length) =>
-  pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length, asyncTick: 10 });
+/**
+ * For an engine without WebCrypto; it yields to the UI thread while it runs. The hash code is
+ * loaded on the first derivation, so engines that never need it never load it.
+ */
+export const scriptPbkdf2: Pbkdf2 = async (password, salt, iterations, length) => {
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+    import('@noble/hashes/pbkdf2.js'),
+    import('@noble/hashes/sha2.js'),
+  ]);
+  return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length, asyncTick: 10 });
+};

@@ -1,5 +1,3 @@
-import QRCode from 'qrcode';
-
 import type {
   CredentialRequestCheck,
   CredentialSendResponse,
@@ -226,6 +224,8 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
     }
     const opened = attach(channel, false);
     try {
+      // The encoder is loaded with the first code drawn, not with the app.
+      const { default: QRCode } = await import('qrcode');
       // Drawn large enough to stay sharp at a phone's width.
       const dataUrl = await QRCode.toDataURL(channel.code, {
         margin: 2,
