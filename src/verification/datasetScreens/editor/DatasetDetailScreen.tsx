@@ -4,7 +4,8 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { useDocumentContext } from '@/documents';
-import { Button, Copy, Icon, Input, LayoutGap, zanColors, zanSpacing } from '@/kit';
+import { Button, Copy, Icon, LayoutGap, zanColors, zanSpacing } from '@/kit';
+import { Input } from '@/kit/forms';
 
 import type { Dataset } from '../../datasets';
 import { DatasetRoute, type DatasetScreenProps } from '../DatasetRoute';

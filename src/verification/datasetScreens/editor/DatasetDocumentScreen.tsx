@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { DocumentSchemaService, useDocumentContext } from '@/documents';
-import { BoxContainer, Button, Copy, LayoutGap, Radio, zanColors, zanSpacing } from '@/kit';
+import { BoxContainer, Button, Copy, LayoutGap, zanColors, zanSpacing } from '@/kit';
+import { Radio } from '@/kit/forms';
 
 import type { Dataset } from '../../datasets';
 import type { DatasetScreenProps } from '../DatasetRoute';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BoxRow, Copy, Switch, zanColors, zanSpacing } from '@/kit';
+import { BoxRow, Copy, zanColors, zanSpacing } from '@/kit';
+import { Switch } from '@/kit/forms';
 
 /** A boxed row with a title, an optional second line and a switch on the right. */
 export function SwitchRow({
