@@ -138,6 +138,18 @@ async function loadOnce(browser: Browser, target: Target): Promise<Load> {
   }
 }
 
+/** The scripts of a target's last load, each with its gzipped size, largest first. */
+function scriptList(target: Target, last: Load): string {
+  return [...new Set(last.scripts)]
+    .map((urlPath) => ({
+      name: path.basename(urlPath),
+      size: gzippedSize(target.distDir, [urlPath]),
+    }))
+    .sort((a, b) => b.size - a.size)
+    .map(({ name, size }) => `${name.replace(/-[0-9a-f]{32}\.js$/, '')} ${kb(size)}`)
+    .join(', ');
+}
+
 function gzippedSize(distDir: string, urlPaths: Iterable<string>): number {
   let total = 0;
   for (const urlPath of new Set(urlPaths)) {
@@ -212,6 +224,7 @@ async function main() {
   console.log(`  app      ${kb(appEarly)}`);
   console.log(`  baseline ${kb(baselineEarly)}`);
   console.log(`  ratio    ${(appEarly / baselineEarly).toFixed(2)}`);
+  console.log(`  the app's files (last load): ${scriptList(app, loads.get(app)!.at(-1)!)}`);
   console.log(
     `whole app JavaScript: ${kb(whole.gzipped)} gzipped (${kb(whole.raw)} raw) in ${whole.files} files`,
   );

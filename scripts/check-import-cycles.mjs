@@ -1,7 +1,7 @@
 /*
  * The cycle check of src/ (run by `npm run lint`): no file imports itself round a loop, and no
  * top-level folder of src/ imports another in a loop (app, core, kit, platform and each
- * subsystem). Type-only imports count. The one edge left out of the folder graph is a test's
+ * subsystem). Type-only imports count; a file loop through an `import()` does not. The one edge left out of the folder graph is a test's
  * use of the stand-ins' controls (src/platform/testing), which the lint rule allows.
  *
  * Beside it, the start path: what the entry loads before the start screen draws (its static
@@ -32,6 +32,8 @@ const { output } = await cruise(
 
 const problems = [];
 for (const violation of output.summary.violations) {
+  // A loop through `import()` loads nothing round it: the imported module comes later.
+  if (violation.cycle?.some((step) => step.dependencyTypes?.includes('dynamic-import'))) continue;
   const loop = violation.cycle?.map((step) => step.name ?? step).join(' -> ');
   problems.push(`file loop: ${violation.from} -> ${loop ?? violation.to}`);
 }

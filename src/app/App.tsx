@@ -19,7 +19,9 @@ const environment = contentEnvironment();
 setupCmsHttpInterceptors(store);
 
 // Drawn only when the address asks for it, so its code loads only then.
-const KitShowcase = lazyRoute(async () => (await import('@/app/showcase')).KitShowcase);
+const KitShowcase = lazyRoute(
+  async () => (await import('@/app/shell/routes/onDemand')).KitShowcase,
+);
 
 /** The app's root component. */
 export default function App() {

@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<PageStackParamList>();
 
 // The form is loaded when it is first opened, not with the start screen.
 const SupportFormRoute = lazyRoute(
-  async () => (await import('./routes/SupportFormRoute')).SupportFormRoute,
+  async () => (await import('./routes/onDemand')).SupportFormRoute,
 );
 
 /** The start screen and the problem-report form; mounted again inside each account stack. */

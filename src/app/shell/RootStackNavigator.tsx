@@ -12,17 +12,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each flow is loaded when its root route first opens: the start pages draw without them.
 const CitizenAccountScreen = lazyRoute(
-  async () => (await import('./routes/CitizenAccountScreen')).CitizenAccountScreen,
+  async () => (await import('./routes/onDemand')).CitizenAccountScreen,
 );
 const ReaderAccountScreen = lazyRoute(
-  async () => (await import('./routes/ReaderAccountScreen')).ReaderAccountScreen,
+  async () => (await import('./routes/onDemand')).ReaderAccountScreen,
 );
-const DatasetScreen = lazyRoute(async () => (await import('./routes/DatasetScreen')).DatasetScreen);
-const VerifyScreen = lazyRoute(async () => (await import('./routes/VerifyScreen')).VerifyScreen);
-const ProveSelfScreen = lazyRoute(
-  async () => (await import('./routes/ProveSelfScreen')).ProveSelfScreen,
-);
-const ChangePinRoute = lazyRoute(async () => (await import('./ChangePinRoute')).ChangePinRoute);
+const DatasetScreen = lazyRoute(async () => (await import('./routes/onDemand')).DatasetScreen);
+const VerifyScreen = lazyRoute(async () => (await import('./routes/onDemand')).VerifyScreen);
+const ProveSelfScreen = lazyRoute(async () => (await import('./routes/onDemand')).ProveSelfScreen);
+const ChangePinRoute = lazyRoute(async () => (await import('./routes/onDemand')).ChangePinRoute);
 
 /**
  * The outermost navigator: the start pages first, then each area's flow under its root route.

@@ -13,7 +13,7 @@ export const ROUTE_LOAD_RETRY = 'Zkusit znovu';
  * start screen draws. A short loader shows while the flow arrives; once loaded, every later
  * opening draws it at once. A failed load offers to try again.
  *
- * `load` returns the route's component, usually `async () => (await import('./routes/X')).X`.
+ * `load` returns the route's component: `async () => (await import('./routes/onDemand')).X`.
  */
 export function lazyRoute<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -5,9 +5,6 @@ import type { Pbkdf2 } from './pbkdf2Types';
  * loaded on the first derivation, so engines that never need it never load it.
  */
 export const scriptPbkdf2: Pbkdf2 = async (password, salt, iterations, length) => {
-  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
-    import('@noble/hashes/pbkdf2.js'),
-    import('@noble/hashes/sha2.js'),
-  ]);
+  const { pbkdf2Async, sha256 } = await import('./scriptHashes');
   return pbkdf2Async(sha256, password, salt, { c: iterations, dkLen: length, asyncTick: 10 });
 };
