@@ -4,11 +4,11 @@ import {
   CitizenAccountRoute,
   CitizenCredentialRoute,
   CitizenTabsRoutes,
+  DatasetRoute,
   ReaderAccountRoute,
   ReaderTabsRoutes,
   RootRoutes,
 } from '@/core/navigation/routes';
-import { DatasetRoute } from '@/verification';
 
 export type AnyNavigation = NavigationProp<ParamListBase>;
 
