@@ -1,16 +1,16 @@
-import { encode } from 'cbor-x/index-no-eval';
 import { Base64 } from 'js-base64';
 
 import type { CborExportItem, Credential } from '@/core/native/bridgeRecords';
 
 /**
  * The CBOR document of a kept answer, limited to what the export list names as retained: a
- * device-response-like map of documents, each with its type and the retained elements.
+ * device-response-like map of documents, each with its type and the retained elements. The
+ * encoder is loaded with the first export, not with the app.
  */
-export function encodeRetainedDocuments(
+export async function encodeRetainedDocuments(
   kept: Credential,
   items: CborExportItem[],
-): Uint8Array | null {
+): Promise<Uint8Array | null> {
   const documents = [];
   for (const item of items) {
     if (item?.document?.type !== kept.document.type) continue;
@@ -31,6 +31,7 @@ export function encodeRetainedDocuments(
     }
   }
   if (documents.length === 0) return null;
+  const { encode } = await import('cbor-x/index-no-eval');
   return encode({ version: '1.0', documents, status: 0 });
 }
 

@@ -103,9 +103,9 @@ function readExportItems(json: unknown): CborExportItem[] {
   return items as CborExportItem[];
 }
 
-function exportBytes(json: unknown): Uint8Array {
+async function exportBytes(json: unknown): Promise<Uint8Array> {
   const items = readExportItems(json);
-  const bytes = keptResponse ? encodeRetainedDocuments(keptResponse, items) : null;
+  const bytes = keptResponse ? await encodeRetainedDocuments(keptResponse, items) : null;
   return bytes ?? failWith(STAND_IN_ERRORS.NOTHING_TO_SHARE);
 }
 
@@ -190,14 +190,14 @@ export const ReaderModuleStandIn = defineStandIn(MODULE, {
   /** Writes the CBOR file of the kept answer; the phone would open its share sheet for it. */
   async shareDeviceResponseDocuments(json: unknown, fileName: unknown) {
     const name = requireText(fileName);
-    const bytes = exportBytes(json);
+    const bytes = await exportBytes(json);
     standInRuntime.sharedFiles.push({ fileName: `${name}.cbor`, base64: toBase64Url(bytes) });
     offerDownload(`${name}.cbor`, bytes, 'application/cbor');
     return null;
   },
 
   async getDeviceResponseDocumentsToShare(json: unknown) {
-    return toBase64Url(exportBytes(json));
+    return toBase64Url(await exportBytes(json));
   },
 
   async clearDeviceResponseToShare() {
