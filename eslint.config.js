@@ -101,6 +101,19 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }] },
   },
   {
+    // rxjs's main entry loads every operator before the start screen draws.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES.map((pattern) => `src/${pattern}`), 'src/core/utils/observables.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'rxjs', message: "Take rxjs's parts from '@/core/utils/observables'." }],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'peers/**', 'scripts/**'],
     rules: {
       'import/no-extraneous-dependencies': 'off',

@@ -43,25 +43,26 @@ const omittedAddOnsFile = path.join(
 );
 
 /*
- * The schema library lists fifty message languages in one table that every build would carry;
- * the app uses none of them (the library's English default is imported apart from the table).
+ * Parts of the schema library that every build would carry and the app never uses: the table
+ * of fifty message languages (the library's English default is imported apart from it), the
+ * ahead-of-time compiler and the JSON-Schema importer. Parsing and every check stay as they are.
  */
 const schemaLibraryDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
-const messageLanguagesFile = path.join(
-  __dirname,
-  'src',
-  'core',
-  'utils',
-  'schemaMessageLanguages.ts',
-);
+const ownFile = (name) => path.join(__dirname, 'src', 'core', 'utils', name);
+const OMITTED_SCHEMA_LIBRARY_PARTS = new Map([
+  ['../locales/index.js', ownFile('schemaMessageLanguages.ts')],
+  ['./compile.js', ownFile('schemaLibraryOmissions.ts')],
+  ['./from-json-schema.js', ownFile('schemaLibraryOmissions.ts')],
+]);
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OMITTED_REPORTING_ADD_ONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: omittedAddOnsFile };
   }
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(schemaLibraryDir)) {
-    return { type: 'sourceFile', filePath: messageLanguagesFile };
+  const schemaPart = OMITTED_SCHEMA_LIBRARY_PARTS.get(moduleName);
+  if (schemaPart && context.originModulePath.includes(schemaLibraryDir)) {
+    return { type: 'sourceFile', filePath: schemaPart };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject } from '@/core/utils/observables';
 
 import { consoleLog } from '../logging/consoleLog';
 

@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/core/utils/observables';
 
 import { isRecord } from '@/kit/utils/typeTests';
 

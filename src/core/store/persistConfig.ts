@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/core/utils/observables';
 import {
   createMigrate,
   type PersistConfig,

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import type { BehaviorSubject } from 'rxjs';
+import type { BehaviorSubject } from '@/core/utils/observables';
 
 /**
  * The current value of a service's observable value, redrawing the caller on every change.

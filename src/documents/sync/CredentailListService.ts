@@ -1,4 +1,4 @@
-import { BehaviorSubject, combineLatest, type Subscription } from 'rxjs';
+import { BehaviorSubject, combineLatest, type Subscription } from '@/core/utils/observables';
 
 import { diffDaysFromToday } from '@/core/utils';
 

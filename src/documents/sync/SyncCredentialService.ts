@@ -1,4 +1,4 @@
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Subscription } from '@/core/utils/observables';
 
 import { consoleLog } from '@/core/logging/consoleLog';
 import { getModuleError } from '@/core/native';

@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/core/utils/observables';
 
 import { globalDatasetsMock } from '../model/globalDatasets';
 import type { Dataset } from '../model/types';

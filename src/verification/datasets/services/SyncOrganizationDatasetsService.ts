@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject } from '@/core/utils/observables';
 
 import { consoleLog } from '@/core/logging/consoleLog';
 
