@@ -19,6 +19,9 @@ function mergePlugins(
   return [...fromJson.filter((entry) => !ourNames.has(pluginName(entry))), ...ours];
 }
 
+/** The build number, one for both stores; the browser build reads it from `extra`. */
+const BUILD_NUMBER = 1;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Veltra',
@@ -27,8 +30,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'cz.veltra.wallet', buildNumber: '1', supportsTablet: false },
-  android: { package: 'cz.veltra.wallet', versionCode: 1 },
+  ios: {
+    bundleIdentifier: 'cz.veltra.wallet',
+    buildNumber: String(BUILD_NUMBER),
+    supportsTablet: false,
+  },
+  android: { package: 'cz.veltra.wallet', versionCode: BUILD_NUMBER },
   web: { bundler: 'metro', output: 'single', name: 'Veltra' },
   plugins: mergePlugins(config.plugins ?? [], [
     'expo-font',
@@ -40,5 +47,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-location',
     'react-native-quick-crypto',
   ]),
-  extra: { settings: buildSettings },
+  extra: { settings: buildSettings, buildNumber: String(BUILD_NUMBER) },
 });

@@ -36,6 +36,7 @@ const BASIC_ICONS = [
   'mailbox2',
   'pencil-square',
   'person',
+  'person-badge',
   'person-fill',
   'person-vcard',
   'person-vcard-fill',

@@ -103,6 +103,17 @@ describe('identity-service login page', () => {
     expect(response.location).toMatch(/^http:\/\/127\.0\.0\.1:8787\/ivro-callback\?access_token=/);
   });
 
+  it('hands the app’s state back unchanged, with the token and with a cancel', async () => {
+    const form = await get(query({ state: 'a b&c' }));
+    expect(form.text).toContain('name="state" value="a b&#38;c"');
+    const fields = { client_id: 'veltra-mobile', redirect_uri: APP_REDIRECT, state: 'a b&c' };
+    const loggedIn = new URL((await post({ ...fields, action: 'login' })).location ?? '');
+    expect(loggedIn.searchParams.get('state')).toBe('a b&c');
+    expect(loggedIn.searchParams.get('access_token')).not.toBeNull();
+    const cancelled = await post({ ...fields, action: 'cancel' });
+    expect(cancelled.location).toBe(`${APP_REDIRECT}?error=access_denied&state=a%20b%26c`);
+  });
+
   it('returns without a token when the user cancels', async () => {
     const response = await post({
       client_id: 'veltra-mobile',

@@ -5,9 +5,10 @@ import { isJsonRequest, readBody, readJsonBody, sendJson, sendText, type PeerRou
 
 /**
  * The identity service's login page: GET /ivro/login with the query `client_id`,
- * `redirect_uri`, `response_type` "code" and `scope` "openid" shows the page; its form posts
- * back, and the page returns to `redirect_uri` with the identity token, base64-encoded, as the
- * query parameter `access_token`. A cancel returns without a token.
+ * `redirect_uri`, `response_type` "code", `scope` "openid" and the app's `state` shows the page;
+ * its form posts back, and the page returns to `redirect_uri` with the identity token,
+ * base64-encoded, as the query parameter `access_token`, and the `state` as it came. A cancel
+ * returns without a token (with the state).
  *
  * Tests script the page: "login" (the form), "cancel" (returns at once without a token) or
  * "fail" (an error page, no return), as an option or by POST /ivro/__control {"mode": ...}.
@@ -56,7 +57,7 @@ function page(title: string, body: string): string {
 </head><body>${body}</body></html>`;
 }
 
-type LoginRequest = { clientId: string; redirectUri: string };
+type LoginRequest = { clientId: string; redirectUri: string; state: string | null };
 type Response = Parameters<PeerRoute>[1];
 
 /** A request the page will not serve: the reason, and no way back to the app. */
@@ -94,8 +95,12 @@ export function createIvroLogin(options: IvroLoginOptions = {}) {
       if (params.get('response_type') !== 'code') return 'Nepodporovaný typ odpovědi.';
       if (!(params.get('scope') ?? '').split(' ').includes('openid')) return 'Chybí rozsah openid.';
     }
-    return { clientId: requestClient, redirectUri };
+    return { clientId: requestClient, redirectUri, state: params.get('state') };
   }
+
+  /** The return query: the page's answer, then the app's state unchanged when it sent one. */
+  const withState = (request: LoginRequest, query: string) =>
+    request.state === null ? query : `${query}&state=${encodeURIComponent(request.state)}`;
 
   function returnTo(res: Response, redirectUri: string, query: string) {
     const separator = redirectUri.includes('?') ? '&' : '?';
@@ -130,7 +135,9 @@ export function createIvroLogin(options: IvroLoginOptions = {}) {
       `<h1>Přihlášení přes Ivro</h1>
 <p>Přihlašujete se jako <strong>${escapeHtml(`${citizen.given_name} ${citizen.family_name}`)}</strong>.</p>
 <form method="post" action="${LOGIN_PATH}">
-${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirectUri)}
+${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirectUri)}${
+        request.state === null ? '' : hidden('state', request.state)
+      }
 <button type="submit" name="action" value="login">Přihlásit se</button>
 <button type="submit" name="action" value="cancel">Zrušit</button>
 </form>`,
@@ -169,7 +176,7 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
         return true;
       }
       if (mode === 'cancel') {
-        returnTo(res, request.redirectUri, 'error=access_denied');
+        returnTo(res, request.redirectUri, withState(request, 'error=access_denied'));
         return true;
       }
       sendText(res, 200, loginForm(request), 'text/html');
@@ -184,7 +191,7 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
         return true;
       }
       if (form.get('action') !== 'login' || mode === 'cancel') {
-        returnTo(res, request.redirectUri, 'error=access_denied');
+        returnTo(res, request.redirectUri, withState(request, 'error=access_denied'));
         return true;
       }
       if (mode === 'fail') {
@@ -194,7 +201,11 @@ ${hidden('client_id', request.clientId)}${hidden('redirect_uri', request.redirec
       const token = identityToken();
       options.onToken?.(token);
       const encoded = Buffer.from(token, 'utf8').toString('base64');
-      returnTo(res, request.redirectUri, `access_token=${encodeURIComponent(encoded)}`);
+      returnTo(
+        res,
+        request.redirectUri,
+        withState(request, `access_token=${encodeURIComponent(encoded)}`),
+      );
       return true;
     }
 

@@ -30,6 +30,7 @@ export * from './pin';
 export { useReaderBiometric } from './biometrics/useReaderBiometric';
 export {
   BiometricRequestSheet,
+  BIOMETRIC_REQUEST_SHEET,
   registerBiometricRequestSheet,
 } from './biometrics/BiometricRequestSheet';
 export { generateChallenge, generateVerifier } from './readerAuth/pkce';
@@ -60,3 +61,51 @@ export {
   type ReaderAccountNameFormHandle,
 } from './reader/name/ReaderAccountNameForm';
 export { registerReaderAccountNameSheet } from './reader/name/ReaderAccountNameSheet';
+
+export { provideAccountCollaborators, type AccountCollaborators } from './accountCollaborators';
+
+// Start screen: account cards, the screen-lock check, the app icon and the intro.
+export { useSystemPinCheck, type SystemPinCheck } from './start/useSystemPinCheck';
+export {
+  CitizenAuthCard,
+  DEMO_CITIZEN_INSTANCE_ID,
+  type CitizenAuthCardProps,
+} from './start/CitizenAuthCard';
+export { ReaderAuthCards, ReaderAccountRow, readerSubMessage } from './start/ReaderAuthCards';
+export { AppIcon } from './start/AppIcon';
+export { IntroCarousel, INTRO_SLIDES } from './start/IntroCarousel';
+
+// Account sheets.
+export {
+  AccountSwitchSheet,
+  ACCOUNT_SWITCH_SHEET,
+  registerAccountSwitchSheet,
+} from './sheets/AccountSwitchSheet';
+export {
+  DeregistrationWarningSheet,
+  DEREGISTRATION_WARNING_SHEET,
+  registerDeregistrationWarningSheet,
+} from './sheets/DeregistrationWarningSheet';
+
+// Onboarding pieces shared by both account kinds and the document list.
+export { PermissionRequestScreen } from './onboarding/PermissionRequestScreen';
+export { AllPermissionsPart } from './onboarding/AllPermissionsPart';
+export { AllPermissionsControl } from './onboarding/AllPermissionsControl';
+export { InputText, type InputTextProps } from './demoLogin/InputText';
+
+// The citizen account.
+export { CitizenAccountStackNavigator } from './citizen/CitizenAccountStackNavigator';
+export type { CitizenAccountScreens, CredentialsState } from './citizen/CitizenAccountScreens';
+export { CitizenTabsNavigator } from './citizen/tabs/CitizenTabsNavigator';
+export { useCitizenBiometricRequest } from './citizen/useCitizenBiometricRequest';
+export {
+  IVRO_ERROR_CODES,
+  getIvroRequestId,
+  isIvroError,
+  reachingMaximumNumberRegistrations,
+} from './citizen/ivroErrors';
+export {
+  CITIZEN_LOST_PIN_SHEET,
+  CitizenLostPinSheet,
+  registerCitizenLostPinSheet,
+} from './citizen/sheets/CitizenLostPinSheet';

@@ -139,3 +139,15 @@ export {
   registerRemoveReadeRegistrationSheet,
   REMOVE_READER_REGISTRATION_SHEET,
 } from './profile/RemoveReaderRegistrationSheet';
+
+// The first-document list and the removal of one document
+export {
+  DocumentConnectList,
+  documentRowState,
+  type DocumentRowState,
+} from './connect/DocumentConnectList';
+export {
+  REMOVE_CREDENTIALS_SHEET,
+  RemoveCredentialsSheet,
+  registerRemoveCredentialsSheet,
+} from './removal/RemoveCredentialsSheet';

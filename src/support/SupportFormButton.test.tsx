@@ -11,7 +11,7 @@ import {
 } from '@/core/navigation/testing/TestNavigationTree';
 import { registerLearnMoreOrSupportFormSheet } from '@/core/sheets';
 
-import { SupportFormButton } from './SupportFormButton';
+import { SupportFormButton } from '@/core/ui';
 import { useLearnMoreOrSupportForm } from './useLearnMoreOrSupportForm';
 
 const onPress = jest.fn();

@@ -1,5 +1,6 @@
 /* The problem report: its button, the sheet opener, the form's context, screen and sending. */
-export { SupportFormButton, type SupportFormButtonProps } from './SupportFormButton';
+// The button lives with the shared screen pieces, so that every area can show it.
+export { SupportFormButton, type SupportFormButtonProps } from '@/core/ui';
 export { useLearnMoreOrSupportForm } from './useLearnMoreOrSupportForm';
 export {
   SupportContext,

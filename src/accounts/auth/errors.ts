@@ -13,3 +13,22 @@ export class VeltraError extends Error {
     this.name = 'VeltraError';
   }
 }
+
+/** Raised when the identity service's browser token is empty or not base64 text. */
+export class IvroTokenError extends Error {
+  constructor(message = 'identity token is not base64') {
+    super(message);
+    this.name = 'IvroTokenError';
+  }
+}
+
+const BASE64_TEXT = /^[A-Za-z0-9+/_-]+={0,2}$/;
+
+/** Whether a token is base64 text (either alphabet, padding optional) that can be decoded. */
+export function isBase64Token(token: unknown): token is string {
+  return (
+    typeof token === 'string' &&
+    BASE64_TEXT.test(token) &&
+    token.replace(/=+$/, '').length % 4 !== 1
+  );
+}

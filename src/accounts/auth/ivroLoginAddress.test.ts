@@ -1,9 +1,13 @@
 import { ivroLoginAddress } from './ivroLoginAddress';
 
 describe('ivroLoginAddress', () => {
-  const settings = { clientId: 'veltra mobile', redirectUri: 'veltra://ivro-callback' };
+  const settings = {
+    clientId: 'veltra mobile',
+    redirectUri: 'veltra://ivro-callback',
+    state: 's-1',
+  };
   const query =
-    'client_id=veltra%20mobile&redirect_uri=veltra%3A%2F%2Fivro-callback&response_type=code&scope=openid';
+    'client_id=veltra%20mobile&redirect_uri=veltra%3A%2F%2Fivro-callback&response_type=code&scope=openid&state=s-1';
 
   it.each([
     [

@@ -138,13 +138,17 @@ describe('serverLogin', () => {
 });
 
 describe('auth', () => {
-  it.each<[string, WebBrowser.WebBrowserAuthSessionResult, keyof CitizenAuthOptions | null]>([
-    ['a token', { type: 'success', url: 'veltra://ivro-callback?access_token=abc' }, 'onAuth'],
-    ['an empty token', { type: 'success', url: 'veltra://ivro-callback?access_token=' }, null],
-    ['a closed browser', { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult, null],
-  ])('with %s', async (_case, session, reported) => {
+  it.each<[string, string | null, keyof CitizenAuthOptions | null]>([
+    ['a token', 'veltra://ivro-callback?access_token=abc', 'onAuth'],
+    ['an empty token', 'veltra://ivro-callback?access_token=', null],
+    ['a closed browser', null, null],
+  ])('with %s', async (_case, returned, reported) => {
     const { result, handlers } = await setup({});
-    browser.openAuthSessionAsync.mockResolvedValueOnce(session);
+    browser.openAuthSessionAsync.mockImplementationOnce(async (url) => {
+      if (returned === null) return { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult;
+      const state = new URL(url).searchParams.get('state');
+      return { type: 'success', url: `${returned}&state=${state}` };
+    });
     act(() => result.current.auth.auth());
     await waitFor(() => expect(browser.openAuthSessionAsync).toHaveBeenCalled());
     await act(async () => undefined);

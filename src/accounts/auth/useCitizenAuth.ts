@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
-import { useAppContext, useConnection } from '@/core/context';
+import { fetchConnected, useAppContext, useConnection } from '@/core/context';
 import { pinStorage } from '@/core/pin';
 
 import { useBiometric } from '../biometrics/useBiometric';
@@ -53,9 +53,13 @@ export function useCitizenAuth(options: CitizenAuthOptions = {}): CitizenAuth {
     biometricAllowed.current = isBiometricAllowed;
   });
 
-  /** Answers whether it ran; offline it makes no server call. */
+  /**
+   * Answers whether it ran; offline it makes no server call. A listener reads as offline
+   * until the platform's first report, so without a report yet the platform is asked now:
+   * a login on a screen just opened would otherwise skip the server every time.
+   */
   const runServerLogin = useCallback(async (): Promise<boolean> => {
-    if (!isConnectedRef.current) return false;
+    if (!isConnectedRef.current && !(await fetchConnected())) return false;
     await loginAtServer();
     return true;
   }, [isConnectedRef]);

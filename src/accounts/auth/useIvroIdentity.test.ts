@@ -6,7 +6,8 @@ import { overrideBuildSettings } from '@/core/config/testing';
 import { setProduction } from '@/core/logging';
 import { ivroTesting } from '@/platform/testing';
 
-import { accessTokenOf, ivroIdentity } from './useIvroIdentity';
+import { accessTokenOf, ivroLoginReturn } from './ivroLoginReturn';
+import { ivroIdentity } from './useIvroIdentity';
 
 const browser = jest.mocked(WebBrowser);
 let restoreSettings: () => void;
@@ -27,15 +28,24 @@ afterEach(() => {
 });
 
 describe('ivroAuth', () => {
-  it('opens the login page with the sorted query and answers the returned token', async () => {
-    browser.openAuthSessionAsync.mockResolvedValueOnce({
+  /** Answers the next session with `result`, built from the state the app sent. */
+  const returnWith = (result: (state: string) => WebBrowser.WebBrowserAuthSessionResult) =>
+    browser.openAuthSessionAsync.mockImplementationOnce(async (url) =>
+      result(new URL(url).searchParams.get('state') ?? ''),
+    );
+
+  it('opens the login page with the sorted query and a fresh state, and answers the token', async () => {
+    returnWith((state) => ({
       type: 'success',
-      url: 'veltra://ivro-callback?access_token=dG9rZW4%3D&state=x',
-    });
+      url: `veltra://ivro-callback?access_token=dG9rZW4%3D&state=${state}`,
+    }));
     await expect(ivroIdentity.ivroAuth()).resolves.toEqual({ type: 'token', token: 'dG9rZW4=' });
-    expect(browser.openAuthSessionAsync).toHaveBeenCalledWith(
-      'http://127.0.0.1:8787/ivro/login?client_id=veltra-mobile&redirect_uri=veltra%3A%2F%2Fivro-callback&response_type=code&scope=openid',
-      'veltra://',
+    const [address, returnAddress, options] = browser.openAuthSessionAsync.mock.calls[0];
+    expect(address).toMatch(
+      /^http:\/\/127\.0\.0\.1:8787\/ivro\/login\?client_id=veltra-mobile&redirect_uri=veltra%3A%2F%2Fivro-callback&response_type=code&scope=openid&state=[0-9a-f-]{36}$/,
+    );
+    expect(returnAddress).toBe('veltra://');
+    expect(options).toEqual(
       expect.objectContaining({
         preferEphemeralSession: false,
         showTitle: false,
@@ -46,15 +56,57 @@ describe('ivroAuth', () => {
     );
   });
 
-  it.each<[string, WebBrowser.WebBrowserAuthSessionResult]>([
-    ['the user closed the browser', { type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult],
-    ['the user cancelled', { type: 'cancel' } as WebBrowser.WebBrowserAuthSessionResult],
-    ['the token is empty', { type: 'success', url: 'veltra://ivro-callback?access_token=' }],
-    ['there is no token', { type: 'success', url: 'veltra://ivro-callback?error=access_denied' }],
-    ['there is no query', { type: 'success', url: 'veltra://ivro-callback' }],
+  it('sends a new state with every login', async () => {
+    returnWith(() => ({ type: 'dismiss' }) as WebBrowser.WebBrowserAuthSessionResult);
+    returnWith(() => ({ type: 'dismiss' }) as WebBrowser.WebBrowserAuthSessionResult);
+    await ivroIdentity.ivroAuth();
+    await ivroIdentity.ivroAuth();
+    const states = browser.openAuthSessionAsync.mock.calls.map(([url]) =>
+      new URL(url).searchParams.get('state'),
+    );
+    expect(new Set(states).size).toBe(2);
+  });
+
+  it.each<[string, (state: string) => WebBrowser.WebBrowserAuthSessionResult]>([
+    [
+      'the user closed the browser',
+      () => ({ type: 'dismiss' }) as WebBrowser.WebBrowserAuthSessionResult,
+    ],
+    ['the user cancelled', () => ({ type: 'cancel' }) as WebBrowser.WebBrowserAuthSessionResult],
+    [
+      'the token is empty',
+      (s) => ({ type: 'success', url: `veltra://ivro-callback?access_token=&state=${s}` }),
+    ],
+    [
+      'there is no token',
+      (s) => ({ type: 'success', url: `veltra://ivro-callback?error=access_denied&state=${s}` }),
+    ],
   ])('answers cancelled when %s', async (_case, result) => {
-    browser.openAuthSessionAsync.mockResolvedValueOnce(result);
+    returnWith(result);
     await expect(ivroIdentity.ivroAuth()).resolves.toEqual({ type: 'cancelled' });
+  });
+
+  it.each<[string, (state: string) => string]>([
+    ['without the state', () => 'veltra://ivro-callback?access_token=dG9rZW4%3D'],
+    ['with another state', () => 'veltra://ivro-callback?access_token=dG9rZW4%3D&state=other'],
+    ['to another address', (s) => `veltra://elsewhere?access_token=dG9rZW4%3D&state=${s}`],
+    ['with no query at all', () => 'veltra://ivro-callback'],
+  ])('answers failed for a return %s', async (_case, url) => {
+    returnWith((state) => ({ type: 'success', url: url(state) }));
+    await expect(ivroIdentity.ivroAuth()).resolves.toEqual({ type: 'failed' });
+  });
+
+  it('runs one login at a time: a second start while the browser is open opens nothing', async () => {
+    let finish: (result: WebBrowser.WebBrowserAuthSessionResult) => void = () => undefined;
+    browser.openAuthSessionAsync.mockImplementationOnce(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    const first = ivroIdentity.ivroAuth();
+    await expect(ivroIdentity.ivroAuth()).resolves.toEqual({ type: 'cancelled' });
+    await Promise.resolve();
+    finish({ type: 'dismiss' } as WebBrowser.WebBrowserAuthSessionResult);
+    await expect(first).resolves.toEqual({ type: 'cancelled' });
+    expect(browser.openAuthSessionAsync).toHaveBeenCalledTimes(1);
   });
 
   it('answers failed without opening anything when the device has no browser', async () => {
@@ -73,6 +125,23 @@ describe('ivroAuth', () => {
     browser.openAuthSessionAsync.mockRejectedValueOnce(new Error('no activity'));
     await expect(ivroIdentity.ivroAuth()).resolves.toEqual({ type: 'failed' });
     expect(console.log).toHaveBeenCalledWith('[IN APP BROWSER] problem with citizen');
+  });
+});
+
+describe('ivroLoginReturn', () => {
+  const expected = { redirectUri: 'http://127.0.0.1:8787/ivro-callback', state: 'st' };
+  it.each([
+    [
+      'http://127.0.0.1:8787/ivro-callback?state=st&access_token=a%2Bb',
+      { type: 'token', token: 'a+b' },
+    ],
+    ['http://127.0.0.1:8787/ivro-callback?state=st', { type: 'cancelled' }],
+    ['http://127.0.0.1:8787/ivro-callback?access_token=abc&state=s', { type: 'failed' }],
+    ['http://127.0.0.1:8788/ivro-callback?access_token=abc&state=st', { type: 'failed' }],
+    ['http://127.0.0.1:8787/ivro-callback/x?access_token=abc&state=st', { type: 'failed' }],
+    [undefined, { type: 'cancelled' }],
+  ])('%p gives %p', (address, outcome) => {
+    expect(ivroLoginReturn(address, expected)).toEqual(outcome);
   });
 });
 

@@ -2,10 +2,11 @@ import { Base64 } from 'js-base64';
 import { useMemo } from 'react';
 
 import { buildConfiguration } from '@/core/config';
+import { createUuid4 } from '@/core/utils';
 import { SentryModuleTag, captureModuleException, consoleLog } from '@/core/logging';
 import { ivroClient } from '@/core/ivro';
 
-import { IvroError } from './errors';
+import { IvroError, IvroTokenError, isBase64Token } from './errors';
 import {
   type AuthSessionOptions,
   isInAppBrowserAvailable,
@@ -14,47 +15,24 @@ import {
   sessionReturnAddress,
 } from './inAppBrowser';
 import { ivroLoginAddress } from './ivroLoginAddress';
+import { ivroLoginReturn, type IvroAuthOutcome } from './ivroLoginReturn';
 
-/** How the browser login ended. */
-export type IvroAuthOutcome =
-  { type: 'token'; token: string } | { type: 'cancelled' } | { type: 'failed' };
+export type { IvroAuthOutcome };
 
 const CANCELLED: IvroAuthOutcome = { type: 'cancelled' };
 const FAILED: IvroAuthOutcome = { type: 'failed' };
 
-/**
- * The `access_token` of a return address: the identity token, base64-encoded; none when empty.
- * Read by hand rather than as form data, which would turn a base64 "+" into a blank.
- */
-export function accessTokenOf(returnAddress: string | undefined): string | null {
-  if (!returnAddress) return null;
-  const queryStart = returnAddress.indexOf('?');
-  if (queryStart < 0) return null;
-  const query = returnAddress.slice(queryStart + 1).split('#')[0];
-  for (const pair of query.split('&')) {
-    const [key, ...rest] = pair.split('=');
-    if (key !== 'access_token') continue;
-    const raw = rest.join('=');
-    let token: string;
-    try {
-      token = decodeURIComponent(raw);
-    } catch {
-      token = raw;
-    }
-    return token ? token : null;
-  }
-  return null;
-}
-
-/** `ephemeral`: a fresh browser session, so a login kept in the browser cannot be reused. */
-async function ivroAuth(options: AuthSessionOptions = {}): Promise<IvroAuthOutcome> {
+async function openIvroLogin(options: AuthSessionOptions): Promise<IvroAuthOutcome> {
   try {
     if (!(await isInAppBrowserAvailable())) return FAILED;
     const configuration = buildConfiguration();
+    const redirectUri = loginRedirectAddress(configuration.ivroMobileRedirectUri) ?? '';
+    const state = createUuid4();
     const address = ivroLoginAddress({
       oauth: configuration.ivroMobileOAuth ?? '',
       clientId: configuration.ivroMobileClientId ?? '',
-      redirectUri: loginRedirectAddress(configuration.ivroMobileRedirectUri) ?? '',
+      redirectUri,
+      state,
     });
     const result = await openAuthSession(
       address,
@@ -62,8 +40,10 @@ async function ivroAuth(options: AuthSessionOptions = {}): Promise<IvroAuthOutco
       options,
     );
     if (result.type !== 'success') return CANCELLED;
-    const token = accessTokenOf(result.url);
-    return token ? { type: 'token', token } : CANCELLED;
+    const outcome = ivroLoginReturn(result.url, { redirectUri, state });
+    if (outcome.type === 'failed')
+      consoleLog('[IN APP BROWSER] unexpected return of citizen login');
+    return outcome;
   } catch (error) {
     captureModuleException(error, SentryModuleTag.CITIZEN_LOGIN);
     consoleLog('[IN APP BROWSER] problem with citizen', error);
@@ -71,12 +51,30 @@ async function ivroAuth(options: AuthSessionOptions = {}): Promise<IvroAuthOutco
   }
 }
 
+let running: Promise<IvroAuthOutcome> | null = null;
+
+/**
+ * The browser login; `ephemeral` asks for a fresh session, so a login kept in the browser
+ * cannot be reused. One runs at a time: a second start while the browser is open changes
+ * nothing and ends as cancelled, so no caller acts twice on one login.
+ */
+function ivroAuth(options: AuthSessionOptions = {}): Promise<IvroAuthOutcome> {
+  if (running) return Promise.resolve(CANCELLED);
+  const current = openIvroLogin(options).finally(() => {
+    running = null;
+  });
+  running = current;
+  return current;
+}
+
 /** The identity service: its client library on the device and the browser login. */
 export const ivroIdentity = {
   isIvroRegistered: (): Promise<boolean> => ivroClient.isRegistered(),
 
+  /** A token that is empty or not base64 is refused before it reaches the client library. */
   async ivroRegister(base64Token: string): Promise<void> {
     consoleLog('[IVRO] register');
+    if (!isBase64Token(base64Token)) throw new IvroTokenError();
     await ivroClient.register(Base64.decode(base64Token));
   },
 

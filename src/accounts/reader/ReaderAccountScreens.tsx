@@ -4,9 +4,8 @@ import { View } from 'react-native';
 /**
  * What the reader account stack takes of the areas above the accounts: the page stack under
  * "ReaderAccountPage", the dataset list of the first tab and the profile stack of the third,
- * the organisation datasets' sync and its running state, and a few shared pieces (the app
- * icon, the permission request page, the support form's button). The app hands them in: the
- * accounts import none of those areas, which import the accounts.
+ * the organisation datasets' sync and its running state, and the sheets of those areas. The
+ * app hands them in: the accounts import none of those areas, which import the accounts.
  */
 export type ReaderAccountScreens = {
   PageStack: ComponentType;
@@ -16,11 +15,6 @@ export type ReaderAccountScreens = {
   syncOrganizationDatasets: (instanceId: string) => void;
   /** A hook: whether the organisation datasets are syncing, followed while drawn. */
   useOrganizationDatasetsSyncing: () => boolean;
-  AppIcon: ComponentType<{ size?: number }>;
-  PermissionRequestScreen: ComponentType<{ onContinue: () => void; onCancel: () => void }>;
-  SupportFormButton: ComponentType;
-  /** The device screen-lock precondition of choosing a sign-in method. */
-  useSystemPinCheck: () => { checkAndContinue: (next: () => void | Promise<void>) => unknown };
   /** Sheet registrations of those areas that the stack runs when it is first drawn. */
   sheets: readonly (() => void)[];
 };
@@ -35,10 +29,6 @@ const fallback: ReaderAccountScreens = {
   ProfileStack: Nothing,
   syncOrganizationDatasets: () => undefined,
   useOrganizationDatasetsSyncing: () => false,
-  AppIcon: Nothing,
-  PermissionRequestScreen: Nothing,
-  SupportFormButton: Nothing,
-  useSystemPinCheck: () => ({ checkAndContinue: (next) => next() }),
   sheets: [],
 };
 

@@ -13,6 +13,8 @@ import { HeaderBack, HeaderTitle, navHeaderPrimaryStyle, navHeaderStyle } from '
 
 import { registerBiometricRequestSheet } from '../biometrics/BiometricRequestSheet';
 import { registerReaderLostPinSheet } from '../pin';
+import { registerAccountSwitchSheet } from '../sheets/AccountSwitchSheet';
+import { registerDeregistrationWarningSheet } from '../sheets/DeregistrationWarningSheet';
 import { AccountAuthScreen } from './auth/AccountAuthScreen';
 import { AccountLoginScreen } from './login/AccountLoginScreen';
 import { AccountLoginMockScreen } from './loginMock/AccountLoginMockScreen';
@@ -52,7 +54,8 @@ export function ReaderAccountStackNavigator() {
     registerBiometricRequestSheet();
     registerReaderLostPinSheet();
     registerReaderAccountNameSheet();
-    // The deregistration warning and the account switch come with the account sheets.
+    registerDeregistrationWarningSheet();
+    registerAccountSwitchSheet();
     for (const register of sheets) register();
   }, [sheets]);
 

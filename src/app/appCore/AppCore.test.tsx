@@ -15,7 +15,7 @@ import { INACTIVITY_LOGOUT_TEXT } from '@/app/listeners/AppStateActivity';
 import { PIN_MISSING_BUTTON, PIN_MISSING_HEADLINE } from '@/app/listeners/PinCodeMissingOverlay';
 import { driveAppState } from '@/core/testing/appStateDriver';
 import {
-  CitizenAccountRoute,
+  CitizenCredentialRoute,
   PageRoute,
   ReaderAccountRoute,
   ReaderTabsRoutes,
@@ -328,7 +328,7 @@ describe('flow ends', () => {
       }),
     );
     fireEvent.press(await screen.findByText('Na začátek'));
-    await waitFor(() => expect(currentRoute()).toBe(CitizenAccountRoute.Detail));
+    await waitFor(() => expect(currentRoute()).toBe(CitizenCredentialRoute.List));
     expect(rootNames()).toEqual([RootRoutes.Page, RootRoutes.CitizenAccount]);
   });
 });

@@ -3,7 +3,13 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIdentityContext } from '@/accounts/services';
+import {
+  AppIcon,
+  CitizenAuthCard,
+  IntroCarousel,
+  ReaderAuthCards,
+  useIdentityContext,
+} from '@/accounts/services';
 import { CmsMessage, type CmsMessageHandle } from '@/core/cms/CmsMessage';
 import { useAccountSync } from '@/app/shell/useAccountSync';
 import { useCmsMockRegistrationVersion } from '@/core/cms/useCmsMockRegistrationVersion';
@@ -28,12 +34,6 @@ import {
   zanSpacing,
 } from '@/kit';
 
-import {
-  AppIconPlaceholder,
-  CitizenAuthCardPlaceholder,
-  IntroCarouselPlaceholder,
-  ReaderAuthCardsPlaceholder,
-} from './placeholders/startScreenPlaceholders';
 import { useTrustedListSync } from './useTrustedListSync';
 
 export const PRODUCT_NAME = 'Veltra';
@@ -127,7 +127,7 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
             <CmsMessage ref={banners} />
             {hasAccount ? (
               <LayoutGap size="xl" center>
-                <AppIconPlaceholder size={80} />
+                <AppIcon size={80} />
                 <Copy size="4xl" weight="medium" color={zanColors.neutralWhite}>
                   {PRODUCT_NAME}
                 </Copy>
@@ -145,16 +145,16 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
               </LayoutGap>
             ) : (
               <LayoutGap size="xl" center>
-                <AppIconPlaceholder />
+                <AppIcon />
                 <Copy size="xl" weight="medium" color={zanColors.neutralWhite}>
                   {PRODUCT_NAME}
                 </Copy>
-                <IntroCarouselPlaceholder />
+                <IntroCarousel />
               </LayoutGap>
             )}
           </LayoutGap>
         </ScrollView>
-        <View style={[styles.half, styles.lower]}>
+        <View style={styles.lower}>
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.list}>
             <LayoutGap size="s">
               {accountCount >= 2 ? (
@@ -164,18 +164,18 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
               ) : null}
               <BoxContainer>
                 {citizen || readers.length === 0 ? (
-                  <CitizenAuthCardPlaceholder
+                  <CitizenAuthCard
                     citizen={citizen}
                     unavailabilityMessage={unavailabilityMessage ?? null}
                   />
                 ) : null}
-                <ReaderAuthCardsPlaceholder readers={readers} />
+                <ReaderAuthCards readers={readers} />
               </BoxContainer>
             </LayoutGap>
           </ScrollView>
           <LayoutGap size="s" style={styles.actions}>
             {!citizen && readers.length > 0 ? (
-              <CitizenAuthCardPlaceholder
+              <CitizenAuthCard
                 citizen={null}
                 unavailabilityMessage={unavailabilityMessage ?? null}
                 classicCta
@@ -202,7 +202,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   half: { flex: 1 },
   upper: { paddingHorizontal: zanSpacing.default, paddingTop: zanSpacing['2xl'] },
-  lower: { justifyContent: 'flex-end', paddingHorizontal: zanSpacing.default },
+  // The accounts take what they need, up to half the screen; the intro or logo has the rest.
+  lower: {
+    maxHeight: '50%',
+    justifyContent: 'flex-end',
+    paddingHorizontal: zanSpacing.default,
+  },
   list: { flexGrow: 1, justifyContent: 'flex-end' },
   actions: { paddingTop: zanSpacing.s, paddingBottom: zanSpacing.default },
   chip: { position: 'absolute', left: zanSpacing.default },

@@ -1,5 +1,4 @@
 import type { ReaderAccountScreens } from '@/accounts';
-import { SupportFormButton } from '@/support';
 import {
   DatasetListScreen,
   ReaderProfileStackNavigator,
@@ -8,9 +7,6 @@ import {
 } from '@/verification';
 
 import { PageStackNavigator } from './PageStackNavigator';
-import { PermissionRequestPlaceholder } from './placeholders/readerAccountPlaceholders';
-import { AppIconPlaceholder } from './placeholders/startScreenPlaceholders';
-import { useSystemPinCheckPlaceholder } from './placeholders/systemPinCheckPlaceholder';
 
 function useOrganizationDatasetsSyncing(): boolean {
   return useOrganizationDatasetsContext().syncing;
@@ -23,9 +19,5 @@ export const readerAccountScreens: ReaderAccountScreens = {
   ProfileStack: ReaderProfileStackNavigator,
   syncOrganizationDatasets: (instanceId) => void syncOrganizationDatasetsService.sync(instanceId),
   useOrganizationDatasetsSyncing,
-  AppIcon: AppIconPlaceholder,
-  PermissionRequestScreen: PermissionRequestPlaceholder,
-  SupportFormButton,
-  useSystemPinCheck: useSystemPinCheckPlaceholder,
   sheets: [],
 };

@@ -79,6 +79,8 @@ describe('AppTree', () => {
     setNativeOnline(true);
     reachability.report(true);
     expect(await screen.findByTestId('app-root', {}, { timeout: 10_000 })).toBeTruthy();
+    // The start screen follows, with the introduction while no account exists.
+    expect(await screen.findByTestId('intro-slide-1')).toBeTruthy();
   });
 
   it('mounts the app core when the identity check fails', async () => {

@@ -22,6 +22,7 @@ const useProbe = () => ({ ...useCmsMockRegistrationVersion(), context: useAppCon
 function onPlatform(os: 'ios' | 'android' | 'web') {
   jest.replaceProperty(platform, 'isiOs', os === 'ios');
   jest.replaceProperty(platform, 'isAndroid', os === 'android');
+  jest.replaceProperty(platform, 'readsAndroidContent', os !== 'ios');
 }
 
 beforeEach(() => {
@@ -60,7 +61,18 @@ describe('useCmsMockRegistrationVersion', () => {
       false,
     ],
     ['Android, the field is null', 'android', { mockRegistrationVersionAndroid: null }, false],
-    ['a platform without a field', 'web', { mockRegistrationVersionAndroid: '1.4.0-120' }, false],
+    [
+      'the browser build, reading the Android field',
+      'web',
+      { mockRegistrationVersionAndroid: '1.4.0-120' },
+      true,
+    ],
+    [
+      'the browser build, only the iOS field matches',
+      'web',
+      { mockRegistrationVersionIos: '1.4.0-120' },
+      false,
+    ],
   ])('%s gives %p', (_label, os, configuration, expected) => {
     onPlatform(os);
     cache(configuration);

@@ -11,7 +11,7 @@ type MockDecision = { on: boolean; installedKnown: boolean };
 
 /**
  * Whether the demo login is on: the platform's demo field names exactly this build, written
- * version, "-", build number (1.4.0-120).
+ * version, "-", build number (1.4.0-120). The browser build reads the Android field.
  */
 export function decideMockRegistration(configuration: CmsConfiguration | undefined): MockDecision {
   let installed: string;
@@ -25,7 +25,7 @@ export function decideMockRegistration(configuration: CmsConfiguration | undefin
   }
   const field = platform.isiOs
     ? configuration?.mockRegistrationVersionIos
-    : platform.isAndroid
+    : platform.readsAndroidContent
       ? configuration?.mockRegistrationVersionAndroid
       : undefined;
   return { on: typeof field === 'string' && field === installed, installedKnown: true };

@@ -27,6 +27,8 @@ export function scriptReachability(options: { autoReport?: boolean } = {}) {
     }
     return () => listeners.delete(listener);
   });
+  // A reading made on the spot answers the reachability reported last (connected before any).
+  jest.mocked(NetInfo.fetch).mockImplementation(async () => state(current ?? true));
   jest.mocked(NetInfo.fetch).mockImplementation(async () => state(current ?? true));
   return {
     listeners,

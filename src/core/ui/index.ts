@@ -7,3 +7,4 @@ export {
   type TabBarButtonProps,
 } from './TabBarButton';
 export { WalletIcon } from './WalletIcon';
+export { SupportFormButton, type SupportFormButtonProps } from './SupportFormButton';

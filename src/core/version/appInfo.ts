@@ -21,7 +21,9 @@ export function getInstalledBuildNumber(): string | undefined {
   return (
     text(Application.nativeBuildVersion) ??
     text(Constants.expoConfig?.ios?.buildNumber) ??
-    text(Constants.expoConfig?.android?.versionCode)
+    text(Constants.expoConfig?.android?.versionCode) ??
+    // The browser build's config keeps no platform sections.
+    text((Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined)?.buildNumber)
   );
 }
 

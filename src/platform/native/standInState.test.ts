@@ -25,6 +25,22 @@ describe('StandInStore', () => {
     expect(new StandInStore(storage).get().citizen.history).toEqual(['{"id":"1"}']);
   });
 
+  it('never undoes what another page stored meanwhile: each change starts from the stored state', () => {
+    const storage = memoryStorage();
+    const app = new StandInStore(storage);
+    // A second page of the same browser, loaded before the app's change.
+    const popup = new StandInStore(storage);
+    app.update((state) => {
+      state.citizen.history.push('{"id":"1"}');
+    });
+    popup.update((state) => {
+      state.common.trustedListSyncedAt = '2026-01-01T00:00:00.000Z';
+    });
+    const stored = new StandInStore(storage).get();
+    expect(stored.citizen.history).toEqual(['{"id":"1"}']);
+    expect(stored.common.trustedListSyncedAt).toBe('2026-01-01T00:00:00.000Z');
+  });
+
   it('leaves the state as it was when a change throws', () => {
     const store = new StandInStore(memoryStorage());
     expect(() =>

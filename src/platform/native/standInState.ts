@@ -214,8 +214,14 @@ export class StandInStore {
     return this.state;
   }
 
-  /** Changes a copy and stores it; a change that throws leaves the state as it was. */
+  /**
+   * Changes a copy and stores it; a change that throws leaves the state as it was. The change
+   * starts from what is stored now: another page of the same browser (the login popup, a
+   * second tab) may have stored a newer state, which a write from memory would undo.
+   */
   update<T>(change: (draft: StandInState) => T): T {
+    const stored = readStoredState(this.storage.read());
+    if (stored) this.state = stored;
     const draft = structuredClone(this.state);
     const result = change(draft);
     this.state = draft;

@@ -19,7 +19,7 @@ import { renderWithApp } from '@/core/testing/renderWithApp';
 import { captchaControl, DEFAULT_CAPTCHA_TOKEN } from '../testing/captchaControl';
 import * as deviceInformation from '../form/deviceInformation';
 import { SupportFormContextProvider } from '../form/SupportFormContext';
-import { SupportFormButton } from '../SupportFormButton';
+import { SupportFormButton } from '@/core/ui';
 import { SupportFormScreen } from './SupportFormScreen';
 
 let peers: RunningPeers;

@@ -18,7 +18,7 @@ import {
 } from '@/kit';
 
 import { useReaderAuth } from '../../readerAuth/useReaderAuth';
-import { useReaderAccountScreens } from '../ReaderAccountScreens';
+import { useSystemPinCheck } from '../../start/useSystemPinCheck';
 import { readerSignInMethods } from './readerSignInMethods';
 
 type Props = NativeStackScreenProps<ReaderAccountParamList, 'ReaderAuthRegistration'>;
@@ -27,7 +27,6 @@ type Props = NativeStackScreenProps<ReaderAccountParamList, 'ReaderAuthRegistrat
 export function AccountAuthScreen({ route }: Props) {
   const { goToReaderRegistration } = useAppNavigation();
   const { linkTo } = useLinking();
-  const { useSystemPinCheck } = useReaderAccountScreens();
   const { checkAndContinue } = useSystemPinCheck();
   const configuration = useMemo(() => buildConfiguration(), []);
   const methods = useMemo(() => readerSignInMethods(configuration), [configuration]);

@@ -8,7 +8,7 @@ import {
 } from '@/core/navigation';
 import { readerSlice, useAppDispatch } from '@/core/store';
 
-import { useReaderAccountScreens } from '../ReaderAccountScreens';
+import { PermissionRequestScreen } from '../../onboarding/PermissionRequestScreen';
 
 type Props = NativeStackScreenProps<ReaderAccountParamList, 'ReaderAccountOnboarding'>;
 
@@ -16,7 +16,6 @@ type Props = NativeStackScreenProps<ReaderAccountParamList, 'ReaderAccountOnboar
 export function AccountOnboardingScreen({ navigation }: Props) {
   useDisableHardwareBack({ routeName: ReaderAccountRoute.Onboarding });
   const dispatch = useAppDispatch();
-  const { PermissionRequestScreen } = useReaderAccountScreens();
 
   useEffect(() => {
     // Offered once per device, for every reader account.

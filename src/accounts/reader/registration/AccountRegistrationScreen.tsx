@@ -16,6 +16,7 @@ import {
   type ReaderAccountParamList,
 } from '@/core/navigation';
 import { readerBiometricAllowed, type RootState } from '@/core/store';
+import { SupportFormButton } from '@/core/ui';
 import { Button, LayoutGap, OverlayError, OverlayLoader } from '@/kit';
 
 import { biometricDevice } from '../../biometrics/biometricDevice';
@@ -36,7 +37,7 @@ export function AccountRegistrationScreen({ navigation, route }: Props) {
   const store = useStore<RootState>();
   const { backToRoot } = useAppNavigation();
   const { refresh } = useIdentityContext();
-  const { syncOrganizationDatasets, SupportFormButton } = useReaderAccountScreens();
+  const { syncOrganizationDatasets } = useReaderAccountScreens();
   const [failed, setFailed] = useState(false);
   const running = useRef(false);
   const registered = useRef(false);

@@ -1,6 +1,8 @@
-import { CitizenAccountStackPlaceholder } from '../placeholders/flowPlaceholders';
+import { CitizenAccountStackNavigator } from '@/accounts';
 
-/** The citizen account under its root route. */
+import { citizenAccountScreens } from '../citizenAccountScreens';
+
+/** The citizen account under its root route, with the screens it mounts of the other areas. */
 export function CitizenAccountScreen() {
-  return <CitizenAccountStackPlaceholder />;
+  return <CitizenAccountStackNavigator screens={citizenAccountScreens} />;
 }

@@ -4,6 +4,8 @@
  * fetched with the entry, so flows split apart would bring their shared screens back into the
  * start.
  */
+import './accountCollaborators';
+
 export { KitShowcase } from '@/app/showcase';
 export { ChangePinRoute } from '../ChangePinRoute';
 export { CitizenAccountScreen } from './CitizenAccountScreen';

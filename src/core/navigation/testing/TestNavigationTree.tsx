@@ -95,6 +95,7 @@ function Citizen() {
     <CitizenStack.Navigator initialRouteName={CitizenAccountRoute.Pin}>
       {leaf(CitizenStack, CitizenAccountRoute.Registration)}
       {leaf(CitizenStack, CitizenAccountRoute.Login)}
+      {leaf(CitizenStack, CitizenAccountRoute.LoginMock)}
       {leaf(CitizenStack, CitizenAccountRoute.Pin)}
       <CitizenStack.Screen name={CitizenAccountRoute.Detail} component={CitizenTabsNavigator} />
       <CitizenStack.Screen name={CitizenAccountRoute.Page} component={Page} />
