@@ -115,13 +115,13 @@ describe('the app in the browser', () => {
     }
   });
 
-  it('keeps "Veltra" as the tab title on every screen, and the chip shows no empty build', async () => {
+  it('keeps "Veltra" as the tab title on every screen, and the chip shows the build', async () => {
     const app = await openFresh(browser, peers);
     await app.page.getByText('Registrace ověřovatele').waitFor(START);
     expect(await app.page.title()).toBe('Veltra');
-    // The browser build has no build number: environment and version only.
+    // The browser build carries the build number of the app's config: environment, version, build.
     const chip = app.page.getByText(/^\S+ \d+\.\d+\.\d+/);
-    expect(await chip.textContent()).toMatch(/^\S+ \d+\.\d+\.\d+$/);
+    expect(await chip.textContent()).toMatch(/^\S+ \d+\.\d+\.\d+ - \d+$/);
     await app.page.getByText('Registrace ověřovatele').click();
     await app.page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10_000 });
     expect(await app.page.title()).toBe('Veltra');
@@ -186,7 +186,7 @@ describe('the missing screen lock', () => {
     const app = await openFresh(browser, peers, async (context) => {
       await context.addInitScript(() => window.localStorage.setItem('veltra.screen-lock', 'none'));
     });
-    await app.page.getByText(/^test \d+\.\d+\.\d+$/).waitFor(START);
+    await app.page.getByText(/^test \d+\.\d+\.\d+ - \d+$/).waitFor(START);
     await app.page.getByText('Registrovat se').click();
     await app.page.getByText('Bude potřeba nastavit zamykací kód telefonu').waitFor({
       timeout: 10_000,

@@ -8,6 +8,7 @@ import { buildSettings } from '../settings';
 import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
 import type { RunningPeers } from '../peers/server';
 import { DIST_DIR, launchBrowser, openApp, startAppPeers } from './support/browser';
+import { rememberSecret } from './support/guard';
 
 const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
 const PIN = '135790';
@@ -16,6 +17,7 @@ const STAND_IN_STATE = 'veltra:native-stand-ins';
 
 /** Types a PIN on the keypad and presses the confirm button. */
 async function enterPin(page: Page, pin: string, confirm: string) {
+  rememberSecret(pin);
   for (const digit of pin) await page.getByRole('button', { name: `Číslo ${digit}` }).click();
   await page.getByRole('button', { name: confirm }).click();
 }
@@ -70,10 +72,7 @@ describe('the citizen account in the browser', () => {
     await page.getByText('Občanský průkaz').click();
     // The first stored document moves on to the tabs by itself.
     await page.getByText('Prokázat se').waitFor(SLOW);
-    await page
-      .getByTestId('placeholder-CitizenCredentialList')
-      .getByText('Občanský průkaz')
-      .waitFor(SLOW);
+    await page.getByTestId('credential-list').getByText('Občanský průkaz').waitFor(SLOW);
 
     // After a reload the sole citizen's login opens by itself and takes the PIN.
     await page.reload();

@@ -10,6 +10,7 @@ import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/b
 import {
   answeredElementIds,
   identityCardRequest,
+  logInSeededCitizen,
   provingHistory,
   readQrCode,
   seedCitizen,
@@ -29,12 +30,13 @@ const COUNTER = { latitude: 49.1951, longitude: 16.6068 };
 const PHONE = { latitude: 49.2051, longitude: 16.6068 };
 const SIX_IMAGES = ['e2e-1', 'e2e-2', 'e2e-3', 'e2e-4', 'e2e-5', 'e2e-6'];
 
-/** The citizen's page, opened on the placeholder's entry into the flow. */
+/** The citizen's page, logged in, on the way into the flow by the tabs' centre button. */
 async function openCitizen(browser: Browser, peers: RunningPeers): Promise<AppPage> {
   const app = await openApp(browser, peers.origin, {
     prepare: (context) => seedCitizen(context),
     contextOptions: { geolocation: PHONE, permissions: ['geolocation'] },
   });
+  await logInSeededCitizen(app.page);
   await app.page.getByRole('button', { name: 'Prokázat se' }).click(STEP);
   return app;
 }

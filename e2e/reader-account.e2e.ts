@@ -96,4 +96,21 @@ describe('a verifier in the browser build', () => {
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
   });
+
+  it('cancels this device’s registration of the second verifier after the warning', async () => {
+    const { page } = app;
+    await visible(page, 'Zrušit registraci zařízení').click(STEP);
+    await page.getByText('Opravdu si přejete zrušit registraci tohoto zařízení?').waitFor(STEP);
+    await page
+      .getByText(
+        'V tomto zařízení se nadále nebudete moci přihlašovat do Veltra jako ověřovatel. Profil ověřovatele zprovozníte novou registrací.',
+      )
+      .waitFor(STEP);
+    await visible(page, 'Ano, zrušit').click();
+    // Back on the start screen, where only the first verifier is left.
+    await page.getByText('Registrace dalšího ověřovatele').waitFor(START);
+    await page.getByText(verifiers[0].name).waitFor(STEP);
+    expect(await page.getByText(verifiers[1].name).count()).toBe(0);
+    expect(app.pageErrors.map(String)).toEqual([]);
+  });
 });

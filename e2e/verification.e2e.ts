@@ -8,9 +8,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { RunningPeers } from '../peers/server';
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
-import { installNavigationHook, openRootRoute } from './support/appNavigation';
 import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
-import { citizenVerifierState, readQrCode, seedCitizen } from './support/citizen';
+import {
+  citizenVerifierState,
+  logInSeededCitizen,
+  readQrCode,
+  seedCitizen,
+} from './support/citizen';
 import { writeQrVideo } from './support/fakeCamera';
 import { createPin, localVerifiers, signInLocally, visible } from './support/readerAccount';
 
@@ -52,6 +56,7 @@ async function citizenShowsCode(): Promise<{ citizen: AppPage; code: string }> {
     prepare: (context) => seedCitizen(context),
   });
   const { page } = citizen;
+  await logInSeededCitizen(page);
   await shown(page.getByRole('button', { name: 'Prokázat se' })).click(UI);
   await page.getByText('Ověření oprávnění').waitFor(UI);
   await shown(page.getByRole('button', { name: 'Povolit' })).click(UI);
@@ -88,7 +93,6 @@ async function verifierPhone(code: string, holds: 'none' | 'citizen-verifier'): 
   opened.push(browser);
   return openApp(browser, peers.origin, {
     prepare: async (context) => {
-      await installNavigationHook(context);
       if (holds === 'citizen-verifier') await seedCitizen(context, citizenVerifierState());
     },
   });
@@ -118,14 +122,14 @@ async function signedInReader(page: Page) {
 }
 
 /**
- * A citizen registered as a verifier, on the dataset list of "AppDataset", and the check
- * started from its button. The citizen's account screens that will lead to the list are
- * still placeholders, so its route is opened by name.
+ * A citizen registered as a verifier logs in, opens "Zkontrolovat cizí doklad" in the profile,
+ * and starts the check from the dataset list's button.
  */
 async function citizenVerifierChecks(page: Page) {
-  await page.getByText('CitizenAccountLogin').waitFor(UI);
-  await openRootRoute(page, 'AppDataset', { screen: 'DatasetList' });
-  await page.getByText('Zkontrolovat cizí doklad').waitFor(UI);
+  await logInSeededCitizen(page);
+  await shown(page.getByRole('tab', { name: 'Profil' })).click(UI);
+  await shown(page.getByRole('button', { name: 'Zkontrolovat cizí doklad' })).click(UI);
+  await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
   await shown(page.getByRole('button', { name: 'Kontrola dokladu', exact: true })).click(UI);
   await passPermissions(page);
 }

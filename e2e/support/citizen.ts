@@ -1,3 +1,4 @@
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,6 +23,7 @@ import {
   initialStandInState,
   type StandInState,
 } from '../../src/platform/native/standInState';
+import { rememberSecret } from './guard';
 
 export { CZ_DOCUMENT_NAMESPACE, MID_DOCUMENT_TYPE };
 
@@ -50,19 +52,62 @@ export function registeredCitizenState(): StandInState {
   return state;
 }
 
+/** The PIN of the seeded citizen. */
+export const SEEDED_CITIZEN_PIN = '135790';
+
+/** The PIN digest as the app stores it ("scheme$rounds$salt$key"); few rounds, quick to seed. */
+function pinDigest(pin: string): string {
+  const salt = randomBytes(16);
+  const key = pbkdf2Sync(pin, salt, 1000, 32, 'sha256');
+  return ['pbkdf2-sha256', '1000', salt.toString('base64'), key.toString('base64')].join('$');
+}
+
 /**
- * Puts the registered citizen into the page's storage before the app loads (once). The script
- * is given as text: a function would reach the page as the test runner compiled it.
+ * Puts the registered citizen into the page's storage before the app loads (once): the native
+ * modules' records, the device's registration at the identity service and the PIN's digest.
+ * The script is given as text: a function would reach the page as the test runner compiled it.
  */
 export async function seedCitizen(
   context: BrowserContext,
-  stored: StandInState = registeredCitizenState(),
+  state: StandInState = registeredCitizenState(),
 ): Promise<void> {
-  const key = JSON.stringify(STAND_IN_STORAGE_KEY);
-  const state = JSON.stringify(JSON.stringify(stored));
-  await context.addInitScript({
-    content: `if (!window.localStorage.getItem(${key})) window.localStorage.setItem(${key}, ${state});`,
-  });
+  const instanceId = state.wallet.registration?.instanceId ?? '';
+  const entries: [string, string][] = [
+    [STAND_IN_STORAGE_KEY, JSON.stringify(state)],
+    [
+      'veltra.platform.ivro',
+      JSON.stringify({
+        version: 1,
+        registration: {
+          subject: 'ivro-e2e-citizen',
+          claims: {},
+          realm: null,
+          registeredAt: Date.now(),
+        },
+        withdrawnAtServer: false,
+      }),
+    ],
+    [`veltra-secure:pin-${instanceId}`, pinDigest(SEEDED_CITIZEN_PIN)],
+  ];
+  const writes = entries
+    .map(([key, value]) => {
+      const [k, v] = [JSON.stringify(key), JSON.stringify(value)];
+      return `if (!window.localStorage.getItem(${k})) window.localStorage.setItem(${k}, ${v});`;
+    })
+    .join('\n');
+  await context.addInitScript({ content: writes });
+}
+
+/** The seeded citizen's login, which opens by itself, taken with the PIN up to the tabs. */
+export async function logInSeededCitizen(page: Page): Promise<void> {
+  const step = { timeout: 20_000 };
+  rememberSecret(SEEDED_CITIZEN_PIN);
+  await page.getByText('Zadejte PIN').waitFor(step);
+  for (const digit of SEEDED_CITIZEN_PIN) {
+    await page.getByRole('button', { name: `Číslo ${digit}` }).click();
+  }
+  await page.getByRole('button', { name: 'Přihlásit se' }).click();
+  await page.getByRole('tab', { name: 'Profil' }).waitFor(step);
 }
 
 /** The registered citizen who has also registered as a verifier (the wallet reader certificate). */

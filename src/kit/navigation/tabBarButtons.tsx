@@ -1,5 +1,11 @@
 import { useState } from 'react';
-import { Pressable, View, type AccessibilityState, type PressableProps } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityState,
+  type PressableProps,
+} from 'react-native';
 
 import type { IconDescriptor } from '../config/types';
 import { Copy } from '../copy/Copy';
@@ -138,6 +144,8 @@ export function MainTabBarButton({
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onPress}
+      // Fills the bar's slot, so the button has a place to be pressed and found, bubble or not.
+      style={styles.mainButton}
     >
       {/* The slot keeps the bar's share; the bubble stands above the bar out of the flow. */}
       <View style={{ minWidth: zanSpacing['7xl'], flexGrow: 0, position: 'relative' }}>
@@ -172,3 +180,7 @@ export function MainTabBarButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  mainButton: { flex: 1, alignItems: 'center' },
+});
