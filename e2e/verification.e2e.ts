@@ -102,7 +102,7 @@ async function verifierPhone(code: string, holds: 'none' | 'citizen-verifier'): 
 async function passPermissions(page: Page) {
   await page.getByText('Ověření oprávnění').waitFor(UI);
   await shown(page.getByText('Povolit', { exact: true })).click(UI);
-  await page.getByText('Povolte přístup k fotoaparátu').waitFor(UI);
+  await page.getByText('Povolte přístup k fotoaparátu', { exact: true }).waitFor(UI);
   await shown(page.getByText('Povolit', { exact: true })).click(UI);
 }
 

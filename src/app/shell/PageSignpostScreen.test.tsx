@@ -13,12 +13,7 @@ import { AppModuleType } from '@/core/context/AppModuleType';
 import * as appInfo from '@/core/version/appInfo';
 import { syncOrganizationDatasetsService } from '@/verification';
 import { driveAppState } from '@/core/testing/appStateDriver';
-import {
-  CitizenAccountRoute,
-  PageRoute,
-  ReaderAccountRoute,
-  RootRoutes,
-} from '@/core/navigation/routes';
+import { PageRoute, PinRoute, ReaderAccountRoute, RootRoutes } from '@/core/navigation/routes';
 import { findStartScreen, renderApp } from '@/app/startup/testing/renderApp';
 import {
   failNextNativeCall,
@@ -73,10 +68,8 @@ describe('the start screen', () => {
   it('opens a sole citizen login by itself, once in a run', async () => {
     const id = seedCitizen();
     renderApp();
-    await waitFor(() => expect(currentRoute()?.name).toBe(CitizenAccountRoute.Login), {
-      timeout: 10_000,
-    });
-    expect(currentRoute()?.params).toEqual({ skipLocaleLogin: false });
+    // The login opens and, finding no PIN yet, asks for the first one.
+    await waitFor(() => expect(currentRoute()?.name).toBe(PinRoute.New), { timeout: 10_000 });
     expect(activeInstanceService.instanceId.value).toBe(id);
     // The opening pushes: the start screen stays below it.
     expect(appNavigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([
