@@ -87,7 +87,7 @@ export function CredentialListScreen() {
   return (
     <LayoutOffset withoutSides>
       <LayoutOffset ignoreFlex style={styles.header}>
-        <LayoutGap row spaceBetween middle>
+        <LayoutGap row spaceBetween style={styles.headerRow}>
           <Headline accessibilityRole="header">Doklady</Headline>
           {offerMore ? (
             <Button
@@ -148,5 +148,6 @@ export function CredentialListScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingTop: zanSpacing.default, paddingBottom: zanSpacing.default, gap: zanSpacing.s },
+  headerRow: { alignItems: 'center' },
   content: { flexGrow: 1, justifyContent: 'flex-end' },
 });
