@@ -90,6 +90,11 @@ export {
   useCredentialDetailContext,
 } from './credentials/CredentialDetailContext';
 export { CredentialDetailScreen } from './credentials/CredentialDetailScreen';
+export {
+  DocumentConnectListSheet,
+  registerDocumentConnectListSheet,
+  DOCUMENT_CONNECT_LIST_SHEET,
+} from './credentials/DocumentConnectListSheet';
 
 // The proving history
 export {

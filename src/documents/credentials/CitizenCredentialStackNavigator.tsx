@@ -79,7 +79,13 @@ export function CitizenCredentialStackNavigator() {
         ...navHeaderStyle,
         title: '',
         headerTitleAlign: 'center',
-        headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+        headerLeft: () => (
+          <HeaderBack
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Zpět"
+          />
+        ),
       })}
     >
       <Stack.Screen

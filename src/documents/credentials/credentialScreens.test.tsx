@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { SheetManager } from 'react-native-actions-sheet';
 
 import { moduleEvents } from '@/core/buses';
 import { documentConnectListSheetCloseSubscription } from '@/core/buses/moduleEvents';
@@ -19,6 +20,10 @@ import {
 
 import { renderCitizenTab } from '../testing/CitizenTabTestRoot';
 import { CitizenCredentialStackNavigator } from './CitizenCredentialStackNavigator';
+import {
+  DOCUMENT_CONNECT_LIST_SHEET,
+  registerDocumentConnectListSheet,
+} from './DocumentConnectListSheet';
 
 const DAY_MS = 86_400_000;
 
@@ -118,7 +123,7 @@ describe('credential list', () => {
       isoDaysAhead(3),
       'Veltra jsou offline a některé digitální doklady potřebují aktualizovat. Aktualizujte připojením k internetu.',
     ],
-  ])('offline with %s shows the banner "%s"', async (_case, expiryDate, text) => {
+  ])('offline with %s shows its banner', async (_case, expiryDate, text) => {
     seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
     if (expiryDate) changeStoredCard({ expiryDate });
     renderList();
@@ -181,5 +186,59 @@ describe('credential detail', () => {
     );
     expect(nativeCalls('CitizenModule', 'syncCredentials')).toHaveLength(1);
     expect(screen.queryByText('1201')).toBeNull();
+  });
+});
+
+describe('sheet of supported documents', () => {
+  const SHEET = `bottom-sheet-${DOCUMENT_CONNECT_LIST_SHEET}`;
+  /** Swiped away, as the citizen does: the host takes it off the screen. */
+  const closeSheet = async () => {
+    await act(() => SheetManager.hide(DOCUMENT_CONNECT_LIST_SHEET));
+    await waitFor(() => expect(screen.queryByTestId(SHEET)).toBeNull());
+  };
+
+  beforeAll(() => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    registerDocumentConnectListSheet();
+    log.mockRestore();
+  });
+  // The host drops a closed sheet a moment later; the tree goes only after that.
+  afterEach(async () => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    cleanup();
+  });
+
+  it('opens from the empty list and downloads the document pressed', async () => {
+    seedCitizen();
+    renderList();
+    fireEvent.press(await screen.findByText('Přidat doklad'));
+    const sheet = await screen.findByTestId(SHEET);
+    expect(within(sheet).getByText('Řidičský průkaz')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByText('Občanský průkaz'));
+    expect(await screen.findAllByTestId('document-card')).toHaveLength(1);
+    expect(nativeCalls('CitizenModule', 'syncCredentials').map((call) => call.args[0])).toEqual([
+      JSON.stringify([
+        { docType: MID_DOCUMENT_TYPE, url: 'https://issuer.veltra.test/credentials/mid' },
+      ]),
+    ]);
+    await closeSheet();
+  });
+
+  it('forgets a failed download once it is closed, so the row opens plain next time', async () => {
+    const NOT_ISSUED = 'Pro váš účet zatím nebyl tento doklad vydán.';
+    seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
+    setIssuableDocumentTypes([]);
+    const { services } = renderList();
+    fireEvent.press(await screen.findByLabelText('Přidat další doklad'));
+    fireEvent.press(await screen.findByText('Řidičský průkaz'));
+    expect(await screen.findByText(NOT_ISSUED)).toBeOnTheScreen();
+    expect(services.syncCredentialService.syncStatus.value[MDL_DOCUMENT_TYPE]?.error).toBe(true);
+    await closeSheet();
+    expect(services.syncCredentialService.syncStatus.value).toEqual({});
+    fireEvent.press(screen.getByLabelText('Přidat další doklad'));
+    expect(await screen.findByText('Řidičský průkaz')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Řidičský průkaz: Stáhnout')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_ISSUED)).toBeNull();
+    await closeSheet();
   });
 });

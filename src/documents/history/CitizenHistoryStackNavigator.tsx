@@ -46,7 +46,13 @@ export function CitizenHistoryStackNavigator() {
         screenOptions={({ navigation }) => ({
           ...navHeaderStyle,
           headerTitleAlign: 'center',
-          headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+          headerLeft: () => (
+            <HeaderBack
+              onPress={() => navigation.goBack()}
+              accessibilityRole="button"
+              accessibilityLabel="Zpět"
+            />
+          ),
         })}
       >
         <Stack.Screen

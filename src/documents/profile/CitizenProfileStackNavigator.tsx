@@ -17,7 +17,13 @@ export function CitizenProfileStackNavigator() {
         ...navHeaderStyle,
         title: '',
         headerTitleAlign: 'center',
-        headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} />,
+        headerLeft: () => (
+          <HeaderBack
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Zpět"
+          />
+        ),
       })}
     >
       <Stack.Screen
