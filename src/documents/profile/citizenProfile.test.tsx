@@ -9,6 +9,7 @@ import { pageAddresses } from '@/core/config';
 import { AppModuleType, activeInstanceService } from '@/core/context';
 import {
   DEREGISTRATION_WARNING_SHEET,
+  PRIVACY_POLICY_SHEET,
   registerPrivacyPolicySheet,
   sheetRegistration,
   type AppSheetProps,
@@ -171,8 +172,9 @@ describe('citizen profile menu', () => {
     await findMenu();
     fireEvent.press(screen.getByText('Zpracování osobních údajů'));
     expect(await screen.findByText('Více informací')).toBeOnTheScreen();
-    await act(() => SheetManager.hideAll());
-    await settleSheets();
+    await act(() => SheetManager.hide(PRIVACY_POLICY_SHEET));
+    // The host finishes closing on a timer of its own: let it run inside act.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 300)));
     fireEvent.press(screen.getByText('Historie prokazování'));
     expect(await screen.findByText('Zatím nemáte v historii žádné záznamy.')).toBeOnTheScreen();
   });
