@@ -104,7 +104,7 @@ export function CredentialListScreen() {
       </LayoutOffset>
       <LayoutScroll
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={credentials.length > 0 ? styles.cards : styles.empty}
         refreshControl={
           pullOffered ? (
             <RefreshControl refreshing={processing} onRefresh={refreshAll} />
@@ -149,5 +149,8 @@ export function CredentialListScreen() {
 const styles = StyleSheet.create({
   header: { paddingTop: zanSpacing.default, paddingBottom: zanSpacing.default, gap: zanSpacing.s },
   headerRow: { alignItems: 'center' },
-  content: { flexGrow: 1, justifyContent: 'flex-end' },
+  // The cards sit at the bottom, near the thumb; the empty state in the middle, clear of the
+  // raised centre button of the tabs.
+  cards: { flexGrow: 1, justifyContent: 'flex-end' },
+  empty: { flexGrow: 1, justifyContent: 'center' },
 });
