@@ -4,6 +4,7 @@ import {
   CitizenProfileStackNavigator,
   DocumentConnectList,
   registerClearHistoryPromptSheet,
+  registerDocumentConnectListSheet,
   registerHistoryMenuSheet,
   registerHistoryPromptSheet,
   registerRemoveCredentialsSheet,
@@ -35,6 +36,7 @@ export const citizenAccountScreens: CitizenAccountScreens = {
     registerHistoryPromptSheet,
     registerClearHistoryPromptSheet,
     registerHistoryMenuSheet,
+    registerDocumentConnectListSheet,
     registerRemoveReadeRegistrationSheet,
   ],
 };

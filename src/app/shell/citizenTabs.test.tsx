@@ -85,6 +85,14 @@ describe('the citizen tabs', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Doklady' }));
     await waitForRoute(CitizenCredentialRoute.List);
   });
+
+  it('offer the supported documents from the empty list, and a press downloads one', async () => {
+    await logIn();
+    fireEvent.press(await findText('Přidat doklad'));
+    fireEvent.press(await findText('Řidičský průkaz'));
+    expect(await screen.findByLabelText('Řidičský průkaz: Stažen')).toBeOnTheScreen();
+    await waitFor(() => expect(proveSelf()).toHaveProp('accessibilityState', { disabled: false }));
+  });
 });
 
 describe('the account switch', () => {
