@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigationRef } from '@/app/appCore/AppCore';
@@ -8,6 +9,8 @@ import {
   CitizenCredentialRoute,
   PageRoute,
   PinRoute,
+  ReaderAccountRoute,
+  ReaderTabsRoutes,
   RootRoutes,
 } from '@/core/navigation/routes';
 import { initialCitizenState } from '@/core/store';
@@ -182,7 +185,21 @@ describe('the citizen login', () => {
   });
 });
 
-describe('the demo login', () => {
+// Both account kinds have the one demo login page; each opens its own tabs.
+describe.each([
+  [
+    'of a citizen',
+    RootRoutes.CitizenAccount,
+    CitizenAccountRoute.LoginMock,
+    CitizenCredentialRoute.List,
+  ],
+  [
+    'of a verifier',
+    RootRoutes.ReaderAccount,
+    ReaderAccountRoute.LoginMock,
+    ReaderTabsRoutes.Dataset,
+  ],
+] as const)('the demo login %s', (_kind, root, route, tabs) => {
   let restore: () => void;
   beforeEach(() => {
     restore = overrideBuildSettings({
@@ -194,11 +211,7 @@ describe('the demo login', () => {
 
   async function openDemoLogin() {
     await startApp();
-    act(() =>
-      appNavigationRef.navigate(RootRoutes.CitizenAccount, {
-        screen: CitizenAccountRoute.LoginMock,
-      }),
-    );
+    act(() => appNavigationRef.dispatch(CommonActions.navigate(root, { screen: route })));
     await findText('Registrace');
   }
 
@@ -215,7 +228,7 @@ describe('the demo login', () => {
     fill(email, password);
     fireEvent.press(screen.getByText('Přihlásit se'));
     expect(await findText('Zadané údaje nejsou správné')).toBeTruthy();
-    expect(currentRoute()?.name).toBe(CitizenAccountRoute.LoginMock);
+    expect(currentRoute()?.name).toBe(route);
   });
 
   it('opens the tabs with the configured values, the button waiting for both fields', async () => {
@@ -224,7 +237,7 @@ describe('the demo login', () => {
     expect(screen.getByRole('button', { name: 'Přihlásit se' })).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Heslo'), 'Heslo-123');
     fireEvent.press(screen.getByText('Přihlásit se'));
-    await waitForRoute(CitizenCredentialRoute.List);
+    await waitForRoute(tabs);
   });
 
   it('admits nobody without configured demo values', async () => {

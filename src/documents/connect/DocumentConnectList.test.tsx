@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import type { Credential } from '@/core/native';
 import { renderWithApp } from '@/core/testing/renderWithApp';
@@ -7,6 +8,7 @@ import * as appInfo from '@/core/version/appInfo';
 import { CredentialListContext } from '../context/CredentialListContext';
 import { DocumentContext, type DocumentContextValue } from '../context/DocumentContext';
 import { DocumentSchemaService } from '../model/DocumentSchemaService';
+import { DEFAULT_CARD_COLORS } from '../parts/cardColors';
 import type { SyncStatus } from '../sync/types';
 import { fixtureSchema, ID_TYPE } from '../testing/documentFixtures';
 import { DocumentConnectList, documentRowState } from './DocumentConnectList';
@@ -103,9 +105,16 @@ describe('a document row', () => {
 });
 
 describe('DocumentConnectList', () => {
-  function renderList(options: { statuses?: Record<string, SyncStatus>; minimum?: string } = {}) {
+  function renderList(
+    options: { statuses?: Record<string, SyncStatus>; minimum?: string; colors?: unknown } = {},
+  ) {
     const sync = jest.fn(async () => undefined);
     const licence = fixtureSchema({ name: DL_TYPE });
+    if (options.colors !== undefined) {
+      // As a schema may hand it over: any value in place of the list of colour texts.
+      const card = { ...licence.layouts.card, background: { colors: options.colors } };
+      licence.layouts = { ...licence.layouts, card } as typeof licence.layouts;
+    }
     licence.meta = {
       ...licence.meta,
       display: [{ locale: 'cs', title: 'Řidičský průkaz' }],
@@ -162,5 +171,18 @@ describe('DocumentConnectList', () => {
     renderList({ minimum: '1.9.0' });
     expect(screen.queryByText('Je potřeba aktualizovat aplikaci')).toBeNull();
     jest.restoreAllMocks();
+  });
+
+  it.each<[string, unknown, readonly string[]]>([
+    ['two colours', ['#112233', '#445566'], ['#112233', '#445566']],
+    ['one colour, drawn flat', ['#112233'], ['#112233', '#112233']],
+    ['texts that are no colours left out', ['url(x)', '#112233', 'red;'], ['#112233', '#112233']],
+    ['no colour at all', 'not a list', DEFAULT_CARD_COLORS],
+  ])('draws the swatch of %s as the card would', (_name, colors, expected) => {
+    renderList({ colors });
+    // The gradient view hands its colours on as the platform's colour numbers.
+    expect(screen.getByTestId(`document-swatch-${DL_TYPE}`).props.colors).toEqual(
+      expected.map((color) => processColor(color)),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { isInstalledVersionOlder } from '@/core/version';
 
 import { useCredentialListContext } from '../context/CredentialListContext';
 import { useDocumentContext } from '../context/DocumentContext';
+import { cardColors } from '../parts/cardColors';
 import { DocumentSchemaService } from '../model/DocumentSchemaService';
 import type { SyncStatus } from '../sync/types';
 import {
@@ -70,15 +71,12 @@ const TONE_COLORS = {
   muted: zanColors.secondary700,
 } as const;
 
-function Swatch({ colors }: { colors: readonly string[] | undefined }) {
-  const usable = (colors ?? []).filter((color) => typeof color === 'string' && color.length > 0);
-  const gradient =
-    usable.length >= 2
-      ? usable
-      : [usable[0] ?? zanColors.primary600, usable[0] ?? zanColors.primary600];
+/** The card's gradient in small; colours the card would not draw are left out here too. */
+function Swatch({ colors, testID }: { colors: unknown; testID: string }) {
   return (
     <LinearGradient
-      colors={gradient as [string, string, ...string[]]}
+      testID={testID}
+      colors={cardColors(colors)}
       // 135°: from the top-left corner to the bottom-right one.
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -119,7 +117,12 @@ function DocumentRow({
     <BoxRow
       testID={`document-row-${schema.name}`}
       accessibilityLabel={`${row.title}: ${row.statusText}`}
-      leftPart={<Swatch colors={service.layoutCard?.background?.colors} />}
+      leftPart={
+        <Swatch
+          colors={service.layoutCard?.background?.colors}
+          testID={`document-swatch-${schema.name}`}
+        />
+      }
       rightPart={right}
       onPress={() => {
         if (row.pressable) onDownload(service);

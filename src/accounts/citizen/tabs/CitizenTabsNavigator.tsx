@@ -1,8 +1,5 @@
 import { useEffect } from 'react';
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppContext } from '@/core/context';
@@ -12,30 +9,16 @@ import {
   useAppNavigation,
   type CitizenTabsParamList,
 } from '@/core/navigation';
-import { MainTabBarButton, TabBarButton } from '@/core/ui';
+import { MainTabBarButton } from '@/core/ui';
 import { bottomTabStyle } from '@/kit';
 
+import { sideTabButton } from '../../tabs/sideTabButton';
 import { EmptyScreen, useCitizenAccountScreens } from '../CitizenAccountScreens';
 
 const Tabs = createBottomTabNavigator<CitizenTabsParamList>();
 
-function tabButton(label: string, icon: string, selectedIcon: string) {
-  function CitizenTabButton(props: BottomTabBarButtonProps) {
-    const selected = props.accessibilityState?.selected === true;
-    return (
-      <TabBarButton
-        label={label}
-        icon={{ type: 'basic', name: selected ? selectedIcon : icon }}
-        onPress={() => props.onPress?.(undefined as never)}
-        accessibilityState={props.accessibilityState}
-      />
-    );
-  }
-  return CitizenTabButton;
-}
-
-const CredentialTabButton = tabButton('Doklady', 'person-vcard', 'person-vcard-fill');
-const ProfileTabButton = tabButton('Profil', 'person', 'person-fill');
+const CredentialTabButton = sideTabButton('Doklady', 'person-vcard', 'person-vcard-fill');
+const ProfileTabButton = sideTabButton('Profil', 'person', 'person-fill');
 
 /** "Prokázat se": opens the presentation flow above the tabs, never its own tab. */
 function ProveSelfTabButton() {

@@ -1,7 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { ActivityIndicator, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,30 +10,16 @@ import {
   useAppNavigation,
   type ReaderTabsParamList,
 } from '@/core/navigation';
-import { MainTabBarButton, TabBarButton } from '@/core/ui';
+import { MainTabBarButton } from '@/core/ui';
 import { HeaderTitle, bottomTabStyle, navHeaderStyle, zanColors, zanSpacing } from '@/kit';
 
+import { sideTabButton } from '../../tabs/sideTabButton';
 import { EmptyScreen, useReaderAccountScreens } from '../ReaderAccountScreens';
 
 const Tabs = createBottomTabNavigator<ReaderTabsParamList>();
 
-function tabButton(label: string, icon: string, selectedIcon: string) {
-  function ReaderTabButton(props: BottomTabBarButtonProps) {
-    const selected = props.accessibilityState?.selected === true;
-    return (
-      <TabBarButton
-        label={label}
-        icon={{ type: 'basic', name: selected ? selectedIcon : icon }}
-        onPress={() => props.onPress?.(undefined as never)}
-        accessibilityState={props.accessibilityState}
-      />
-    );
-  }
-  return ReaderTabButton;
-}
-
-const DatasetTabButton = tabButton('Výběr údajů', 'person-vcard', 'person-vcard-fill');
-const ProfileTabButton = tabButton('Profil', 'person', 'person-fill');
+const DatasetTabButton = sideTabButton('Výběr údajů', 'person-vcard', 'person-vcard-fill');
+const ProfileTabButton = sideTabButton('Profil', 'person', 'person-fill');
 
 /** "Kontrola": opens the verification flow above the tabs, never its own tab. */
 function VerifyTabButton() {
