@@ -6,14 +6,7 @@ import {
 import { toastMessageError, toastMessageSuccess } from '@/core/buses';
 import { CitizenCredentialRoute, type CitizenCredentialParamList } from '@/core/navigation';
 import { REMOVE_CREDENTIALS_SHEET } from '@/core/sheets';
-import {
-  HeaderBack,
-  HeaderIcon,
-  HeaderTitle,
-  navHeaderStyle,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { HeaderIcon, HeaderTitle, backStackScreenOptions, useBottomSheet, zanColors } from '@/kit';
 
 import { useDocumentContext } from '../context/DocumentContext';
 import { DocumentSchemaService } from '../model/DocumentSchemaService';
@@ -75,18 +68,7 @@ export function CitizenCredentialStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={CitizenCredentialRoute.List}
-      screenOptions={({ navigation }) => ({
-        ...navHeaderStyle,
-        title: '',
-        headerTitleAlign: 'center',
-        headerLeft: () => (
-          <HeaderBack
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Zpět"
-          />
-        ),
-      })}
+      screenOptions={backStackScreenOptions}
     >
       <Stack.Screen
         name={CitizenCredentialRoute.List}

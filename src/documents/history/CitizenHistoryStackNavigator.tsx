@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import { CitizenHistoryRoute, type CitizenHistoryParamList } from '@/core/navigation';
 import { CLEAR_HISTORY_PROMPT_SHEET, HISTORY_MENU_SHEET } from '@/core/sheets';
-import { HeaderBack, HeaderIcon, HeaderTitle, navHeaderStyle, useBottomSheet } from '@/kit';
+import { HeaderIcon, HeaderTitle, backStackScreenOptions, useBottomSheet } from '@/kit';
 
 import { HistoryDetailScreen } from './HistoryDetailScreen';
 import { HistoryListReloadContext } from './historyListReload';
@@ -43,17 +43,7 @@ export function CitizenHistoryStackNavigator() {
     <HistoryListReloadContext.Provider value={reloadRef}>
       <Stack.Navigator
         initialRouteName={CitizenHistoryRoute.List}
-        screenOptions={({ navigation }) => ({
-          ...navHeaderStyle,
-          headerTitleAlign: 'center',
-          headerLeft: () => (
-            <HeaderBack
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Zpět"
-            />
-          ),
-        })}
+        screenOptions={backStackScreenOptions}
       >
         <Stack.Screen
           name={CitizenHistoryRoute.List}

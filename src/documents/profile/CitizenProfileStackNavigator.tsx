@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CitizenProfileRoute, type CitizenProfileParamList } from '@/core/navigation';
-import { HeaderBack, HeaderTitle, navHeaderStyle } from '@/kit';
+import { HeaderTitle, backStackScreenOptions } from '@/kit';
 
 import { CitizenHistoryStackNavigator } from '../history/CitizenHistoryStackNavigator';
 import { ProfileMenuScreen } from './ProfileMenuScreen';
@@ -13,18 +13,7 @@ export function CitizenProfileStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName={CitizenProfileRoute.Menu}
-      screenOptions={({ navigation }) => ({
-        ...navHeaderStyle,
-        title: '',
-        headerTitleAlign: 'center',
-        headerLeft: () => (
-          <HeaderBack
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="Zpět"
-          />
-        ),
-      })}
+      screenOptions={backStackScreenOptions}
     >
       <Stack.Screen
         name={CitizenProfileRoute.Menu}

@@ -14,4 +14,5 @@ export {
   type MainTabBarButtonProps,
   type TabBarButtonProps,
 } from './tabBarButtons';
+export { backStackScreenOptions } from './backStackOptions';
 export { bottomTabStyle, navHeaderPrimaryStyle, navHeaderStyle, NavigationTheme } from './theme';

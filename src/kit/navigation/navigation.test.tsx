@@ -1,11 +1,13 @@
 import { DefaultTheme } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { HeaderBack, HeaderClose, HeaderIcon, HeaderTitle } from './headerControls';
 import { MainTabBarButton, TabBarButton } from './tabBarButtons';
+import { backStackScreenOptions } from './backStackOptions';
 import { bottomTabStyle, navHeaderPrimaryStyle, navHeaderStyle, NavigationTheme } from './theme';
 import { iconProbe } from '../testing/iconProbe';
 
@@ -161,6 +163,17 @@ describe('theme and header options', () => {
       borderBottomWidth: 0,
     });
     expect(navHeaderPrimaryStyle).toEqual({ headerStyle: { backgroundColor: C.primary600 } });
+  });
+
+  it('a back-arrow stack keeps the flat header, centres the title and goes back from the arrow', () => {
+    setConfiguration({ icons: { library }, navigation: headerIcons });
+    const goBack = jest.fn();
+    const options = backStackScreenOptions({ navigation: { goBack } });
+    expect(options).toMatchObject({ ...navHeaderStyle, title: '', headerTitleAlign: 'center' });
+    const Left = options.headerLeft as () => ReactElement;
+    render(<Left />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zpět' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it.each([

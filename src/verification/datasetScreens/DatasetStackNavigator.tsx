@@ -7,7 +7,7 @@ import {
   HeaderBack,
   HeaderIcon,
   HeaderTitle,
-  navHeaderStyle,
+  backStackScreenOptions,
   useBottomSheet,
   zanColors,
 } from '@/kit';
@@ -47,21 +47,7 @@ export function DatasetStackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator
-      initialRouteName={DatasetRoute.List}
-      screenOptions={({ navigation }) => ({
-        ...navHeaderStyle,
-        title: '',
-        headerTitleAlign: 'center',
-        headerLeft: () => (
-          <HeaderBack
-            accessibilityRole="button"
-            accessibilityLabel="Zpět"
-            onPress={() => navigation.goBack()}
-          />
-        ),
-      })}
-    >
+    <Stack.Navigator initialRouteName={DatasetRoute.List} screenOptions={backStackScreenOptions}>
       <Stack.Screen
         name={DatasetRoute.Detail}
         component={DatasetDetailScreen}
