@@ -11,8 +11,8 @@ const prettier = require('eslint-plugin-prettier/recommended');
  *   through that subsystem's index.ts, or its services.ts (the part without screens, for code
  *   that runs before the start screen draws; see the README's start-up notes). Core imports
  *   only the kit and itself. The kit imports nothing of the app. platform/ (the stand-ins)
- *   imports only core's contracts (core/native, core/ivro, core/device) and the kit's
- *   dependency-free type tests. Tests (*.test.ts(x) and testing/ folders) follow the same rule
+ *   imports only core's contracts (core/native, core/ivro, core/device), core's HTTP library
+ *   loader (core/http) and the kit's dependency-free type tests. Tests (*.test.ts(x) and testing/ folders) follow the same rule
  *   and may, in addition, script the stand-ins through src/platform/testing.
  * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
  */
@@ -56,8 +56,9 @@ function layerZones({ tests }) {
     {
       target: dir('platform'),
       from: dir('core'),
-      except: ['./native', './ivro', './device'],
-      message: 'The stand-ins import only core contracts (core/native, core/ivro, core/device).',
+      except: ['./native', './ivro', './device', './http'],
+      message:
+        'The stand-ins import only core contracts (core/native, core/ivro, core/device) and core/http.',
     },
     {
       target: dir('platform'),
@@ -72,6 +73,8 @@ function layerZones({ tests }) {
     },
   ];
 }
+const AXIOS_MESSAGE =
+  "Take axios through '@/core/http' (loadHttpLibrary, lazyHttpClient); import only its types.";
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 module.exports = defineConfig([
@@ -109,6 +112,30 @@ module.exports = defineConfig([
         'error',
         {
           paths: [{ name: 'rxjs', message: "Take rxjs's parts from '@/core/utils/observables'." }],
+        },
+      ],
+    },
+  },
+  {
+    // axios loads at the first request, through one loader. A value import anywhere else puts it
+    // back before the start screen draws; a second import() makes the web export move it into
+    // the common chunk the entry loads first. Type imports are erased, so they stay free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES.map((pattern) => `src/${pattern}`), 'src/core/http/httpLibrary.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', allowTypeImports: true, message: AXIOS_MESSAGE }],
+          patterns: [{ group: ['axios/*'], allowTypeImports: true, message: AXIOS_MESSAGE }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportExpression[source.value=/^axios($|\\/)/]', message: AXIOS_MESSAGE },
+        {
+          selector: "CallExpression[callee.name='require'][arguments.0.value=/^axios($|\\/)/]",
+          message: AXIOS_MESSAGE,
         },
       ],
     },

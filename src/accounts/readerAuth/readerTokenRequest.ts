@@ -1,5 +1,6 @@
-import axios from 'axios';
 import queryString from 'query-string';
+
+import { loadHttpLibrary } from '@/core/http';
 
 const TOKEN_TIMEOUT_MS = 15000;
 
@@ -34,7 +35,8 @@ export async function requestReaderToken(
   const body = queryString.stringify(request, { sort: false, strict: true });
   let answer;
   try {
-    answer = await axios.post<unknown>(address, body, {
+    const http = await loadHttpLibrary();
+    answer = await http.post<unknown>(address, body, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       timeout: TOKEN_TIMEOUT_MS,
       validateStatus: () => true,

@@ -2,7 +2,7 @@ import { consoleLog } from '@/core/logging/consoleLog';
 import { createUuid4 } from '@/core/utils/createUuid4';
 import { isRecord } from '@/kit/utils/typeTests';
 
-import { cmsHttpInstance } from './cmsHttp';
+import { cmsHttpClient } from './cmsHttp';
 
 /** The content service's configuration document as the app keeps it. */
 export type CmsConfiguration = {
@@ -64,6 +64,7 @@ export function parseCmsConfiguration(body: unknown): CmsConfiguration {
 
 /** Fetches the configuration document; a fresh UUID keeps caches on the way from answering. */
 export async function fetchCmsConfiguration(): Promise<CmsConfiguration> {
-  const response = await cmsHttpInstance.get<unknown>(`/configurations.json?c=${createUuid4()}`);
+  const client = await cmsHttpClient();
+  const response = await client.get<unknown>(`/configurations.json?c=${createUuid4()}`);
   return parseCmsConfiguration(response.data);
 }

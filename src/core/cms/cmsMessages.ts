@@ -1,7 +1,7 @@
 import type { IconDescriptor, UIVariant } from '@/kit';
 import { UIVariant as UIVariants } from '@/kit';
 
-import { cmsHttpInstance } from './cmsHttp';
+import { cmsHttpClient } from './cmsHttp';
 import { isRecord } from '@/kit/utils/typeTests';
 
 import { CmsDocumentError } from './cmsConfiguration';
@@ -78,7 +78,8 @@ export function toBanners(list: unknown): CmsBanner[] {
 
 /** Fetches the banner list; `nonce` keeps caches on the way from answering. */
 export async function fetchCmsMessages(nonce: string): Promise<unknown> {
-  const response = await cmsHttpInstance.get<unknown>(`/messages/list-cs.json?v=${nonce}`);
+  const client = await cmsHttpClient();
+  const response = await client.get<unknown>(`/messages/list-cs.json?v=${nonce}`);
   const body = response.data;
   if (!isRecord(body)) throw new CmsDocumentError('banner list that is not a JSON object');
   // A list without `data` has no banners; null (not undefined) so the cache keeps the answer.

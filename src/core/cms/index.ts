@@ -9,8 +9,8 @@ export {
   type CmsStoreState,
 } from './cmsSelectors';
 export {
-  cmsHttpBaseInstance,
-  cmsHttpInstance,
+  cmsHttpBaseClient,
+  cmsHttpClient,
   setupCmsHttpInterceptors,
   type CmsStore,
 } from './cmsHttp';

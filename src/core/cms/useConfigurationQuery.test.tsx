@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 
 import { createQueryClient } from '@/core/query/queryClient';
 
-import { cmsHttpInstance } from './cmsHttp';
+import { cmsHttpClient } from './cmsHttp';
 import { withContentServiceStandIn } from './testing/contentServiceStandIn';
 import { useCmsUnavailabilityMessage } from './useCmsUnavailabilityMessage';
 import { useConfigurationQuery } from './useConfigurationQuery';
@@ -16,17 +16,20 @@ import { useConfigurationQuery } from './useConfigurationQuery';
 const cms = withContentServiceStandIn();
 const { requests } = cms;
 let client: QueryClient;
-const savedTimeout = cmsHttpInstance.defaults.timeout;
+let savedTimeout: number | undefined;
 
 const serve = (body: unknown) => cms.serve('configurations.json', body);
 const documentWith = (data: Record<string, unknown>) => ({ data, meta: { version: 'v7' } });
 
+beforeAll(async () => {
+  savedTimeout = (await cmsHttpClient()).defaults.timeout;
+});
 beforeEach(() => {
   client = createQueryClient();
 });
-afterEach(() => {
+afterEach(async () => {
   client.clear();
-  cmsHttpInstance.defaults.timeout = savedTimeout;
+  (await cmsHttpClient()).defaults.timeout = savedTimeout;
 });
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -121,7 +124,7 @@ describe('useConfigurationQuery', () => {
       expect(result.current.configurationQuery.data?.cmsKeyCache).toBe('2026-12-01T08:00:00.000Z'),
     );
     expect(result.current.configurationQuery.isError).toBe(false);
-    cmsHttpInstance.defaults.timeout = 150;
+    (await cmsHttpClient()).defaults.timeout = 150;
     cms.delayMs = 600;
     requests.length = 0;
     await act(async () => {

@@ -1,5 +1,6 @@
-import axios from 'axios';
 import { randomUUID } from 'expo-crypto';
+
+import { loadHttpLibrary } from '@/core/http';
 
 import { defineStandIn } from './defineStandIn';
 import { STAND_IN_ERRORS } from './standInErrors';
@@ -30,7 +31,8 @@ async function verifiedClaims(token: string): Promise<Record<string, unknown>> {
   if (!base) return failWith(STAND_IN_ERRORS.TOKEN_NOT_VERIFIED);
   let answer;
   try {
-    answer = await axios.get<unknown>(`${base.replace(/\/$/, '')}/oauth2/userinfo`, {
+    const http = await loadHttpLibrary();
+    answer = await http.get<unknown>(`${base.replace(/\/$/, '')}/oauth2/userinfo`, {
       headers: { Authorization: `Bearer ${token}` },
       timeout: USER_INFO_TIMEOUT_MS,
       validateStatus: () => true,

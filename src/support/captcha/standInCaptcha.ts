@@ -1,4 +1,4 @@
-import { create } from 'axios';
+import { loadHttpLibrary } from '@/core/http';
 
 /** Where the browser build's captcha stand-in asks for an answer: beside the given base address. */
 export function standInCaptchaAddress(baseUrl: string): string {
@@ -13,7 +13,7 @@ export async function requestStandInCaptchaToken(
   baseUrl: string,
   siteKey: string,
 ): Promise<string> {
-  const client = create({ timeout: STAND_IN_TIMEOUT_MS });
+  const client = (await loadHttpLibrary()).create({ timeout: STAND_IN_TIMEOUT_MS });
   const { data } = await client.post<{ token?: unknown }>(standInCaptchaAddress(baseUrl), {
     siteKey,
   });

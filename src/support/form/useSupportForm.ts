@@ -1,7 +1,7 @@
-import { create } from 'axios';
 import { useCallback } from 'react';
 
 import { buildConfiguration } from '@/core/config/useConfiguration';
+import { loadHttpLibrary } from '@/core/http';
 import { consoleLog } from '@/core/logging/consoleLog';
 
 import { readDeviceInformation } from './deviceInformation';
@@ -28,7 +28,7 @@ export async function postSupportForm(body: SupportFormRequest): Promise<void> {
   if (typeof authorizationUrl !== 'string' || authorizationUrl.length === 0) {
     throw new SupportFormUnavailableError();
   }
-  const client = create({ timeout: SUPPORT_FORM_TIMEOUT_MS });
+  const client = (await loadHttpLibrary()).create({ timeout: SUPPORT_FORM_TIMEOUT_MS });
   await client.post(`${authorizationUrl}/support-form`, body, {
     headers: { 'Content-Type': 'application/json', Authorization: false },
     // The answer is not used; reading it as text keeps a malformed body from failing a success.

@@ -1,0 +1,54 @@
+import type { AxiosInstance, AxiosStatic } from 'axios';
+
+/** The HTTP library could not be fetched (a chunk of its own in the browser build). */
+export class HttpLibraryLoadError extends Error {
+  constructor(cause: unknown) {
+    super('The HTTP client could not be loaded.');
+    this.name = 'HttpLibraryLoadError';
+    this.cause = cause;
+  }
+}
+
+/**
+ * Loads the HTTP library once for every caller: simultaneous callers share one load, and a
+ * failed load is tried again by the next caller (the connection may be back).
+ */
+export function createHttpLibraryLoader(
+  importLibrary: () => Promise<{ default: AxiosStatic }>,
+): () => Promise<AxiosStatic> {
+  let loading: Promise<AxiosStatic> | null = null;
+  return () => {
+    loading ??= importLibrary().then(
+      (library) => library.default,
+      (cause: unknown) => {
+        loading = null;
+        throw new HttpLibraryLoadError(cause);
+      },
+    );
+    return loading;
+  };
+}
+
+/**
+ * The HTTP library, fetched and evaluated at the first request rather than before the start
+ * screen draws. Every use of the library's value goes through here: a second `import()` of it
+ * would make the web export move it into the common chunk the entry loads first.
+ */
+export const loadHttpLibrary = createHttpLibraryLoader(() => import('axios'));
+
+/**
+ * A client made by `make` when it is first asked for, and the same client after that. A failed
+ * load of the library rejects that call; the next one tries again.
+ */
+export function lazyHttpClient(
+  make: (library: AxiosStatic) => AxiosInstance,
+  load: () => Promise<AxiosStatic> = loadHttpLibrary,
+): () => Promise<AxiosInstance> {
+  let client: AxiosInstance | null = null;
+  return async () => {
+    if (client) return client;
+    const library = await load();
+    client ??= make(library);
+    return client;
+  };
+}

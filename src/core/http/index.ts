@@ -1,0 +1,6 @@
+export {
+  HttpLibraryLoadError,
+  createHttpLibraryLoader,
+  lazyHttpClient,
+  loadHttpLibrary,
+} from './httpLibrary';
