@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 
 import type { RunningPeers } from '../peers/server';
 import { launchBrowser, openApp, startAppPeers } from './support/browser';
@@ -50,6 +50,40 @@ describe('the browser build', () => {
     expect(scripts.slice(atStart.length)).toContain('onDemand');
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
+    await app.context.close();
+  });
+
+  it('fetches the HTTP library in a file of its own for the content requests, not with the start', async () => {
+    // Every script file in the order asked for, and whether it holds the HTTP library (its
+    // error codes survive minification).
+    const scripts: { file: string; holdsHttpLibrary: Promise<boolean> }[] = [];
+    let bannersAnswered: Promise<Response> | undefined;
+    const app = await openApp(browser, peers.origin, {
+      prepare: async (_context, page) => {
+        page.on('response', (response) => {
+          if (response.request().resourceType() !== 'script') return;
+          const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+          const holdsHttpLibrary = response
+            .text()
+            .then((text) => text.includes('ERR_BAD_OPTION_VALUE'));
+          scripts.push({ file, holdsHttpLibrary });
+        });
+        bannersAnswered = page.waitForResponse((r) => r.url().includes('/messages/list-cs.json'));
+      },
+    });
+    await app.page.getByText('Registrace ověřovatele').waitFor(START);
+    // The banner list is fetched through the library once the start screen is up.
+    expect((await bannersAnswered)?.status()).toBe(200);
+    const holding = await Promise.all(scripts.map((script) => script.holdsHttpLibrary));
+    const withLibrary = scripts.filter((_, at) => holding[at]).map((script) => script.file);
+    expect(scripts[0].file).toMatch(/^index-/);
+    expect(holding[0]).toBe(false);
+    expect(withLibrary).toHaveLength(1);
+    expect(withLibrary[0]).not.toMatch(/onDemand|__common/);
+    expect(scripts.map((script) => script.file).filter((file) => file.includes('common'))).toEqual(
+      [],
+    );
+    expect(app.pageErrors.map(String)).toEqual([]);
     await app.context.close();
   });
 });
