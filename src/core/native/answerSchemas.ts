@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 import type {
   Credential,
   DocumentSchema,
@@ -9,6 +7,8 @@ import type {
   VerifierProfile,
   WalletProfile,
 } from '@/core/native/bridgeRecords';
+
+import { z } from './schemaLibrary';
 
 /*
  * Checks of the JSON answers the bridges parse. They hold the fields callers cannot do without
@@ -20,12 +20,12 @@ const record = z.looseObject({});
 export const credentialSchema = z.looseObject({
   document: z.looseObject({
     type: z.string(),
-    issuerSigned: z
-      .looseObject({ namespaces: z.record(z.string(), z.unknown()).optional() })
-      .optional(),
+    issuerSigned: z.optional(
+      z.looseObject({ namespaces: z.optional(z.record(z.string(), z.unknown())) }),
+    ),
   }),
-  meta: record.optional(),
-}) as unknown as z.ZodType<Credential>;
+  meta: z.optional(record),
+}) as unknown as z.ZodMiniType<Credential>;
 
 export const credentialListSchema = z.array(credentialSchema);
 
@@ -34,28 +34,28 @@ export const documentSchemaSchema = z.looseObject({
   attributes: z.array(z.looseObject({ name: z.string() })),
   meta: record,
   layouts: record,
-}) as unknown as z.ZodType<DocumentSchema>;
+}) as unknown as z.ZodMiniType<DocumentSchema>;
 
-export const supportedDocumentsSchema = z
-  .looseObject({ supportedDocuments: z.array(documentSchemaSchema) })
-  .nullable() as unknown as z.ZodType<SupportedDocuments | null>;
+export const supportedDocumentsSchema = z.nullable(
+  z.looseObject({ supportedDocuments: z.array(documentSchemaSchema) }),
+) as unknown as z.ZodMiniType<SupportedDocuments | null>;
 
 export const historyLogSchema = z.looseObject({
   id: z.string(),
-}) as unknown as z.ZodType<HistoryLog>;
+}) as unknown as z.ZodMiniType<HistoryLog>;
 
 export const verifierProfileListSchema = z.array(
   z.looseObject({ instanceId: z.string(), name: z.string(), sub: z.string() }),
-) as unknown as z.ZodType<VerifierProfile[]>;
+) as unknown as z.ZodMiniType<VerifierProfile[]>;
 
-export const walletProfileSchema = z
-  .looseObject({ id: z.string(), name: z.string(), surname: z.string() })
-  .nullable() as unknown as z.ZodType<WalletProfile | null>;
+export const walletProfileSchema = z.nullable(
+  z.looseObject({ id: z.string(), name: z.string(), surname: z.string() }),
+) as unknown as z.ZodMiniType<WalletProfile | null>;
 
-export const organizationDatasetsSchema = z
-  .looseObject({
-    attributeSetTemplates: z.array(record).optional(),
-    userGroups: z.array(record).optional(),
-    organizationPolicy: record.optional(),
-  })
-  .nullable() as unknown as z.ZodType<OrganizationDatasets | null>;
+export const organizationDatasetsSchema = z.nullable(
+  z.looseObject({
+    attributeSetTemplates: z.optional(z.array(record)),
+    userGroups: z.optional(z.array(record)),
+    organizationPolicy: z.optional(record),
+  }),
+) as unknown as z.ZodMiniType<OrganizationDatasets | null>;

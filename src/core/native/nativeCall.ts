@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import type { z } from 'zod';
+import { safeParse, type $ZodType } from 'zod/v4/core';
 
 import { consoleLog } from '../logging/consoleLog';
 
@@ -103,10 +103,10 @@ export function parseJsonAnswer(operation: string, answer: unknown): unknown {
   }
 }
 
-/** Parses a JSON-text answer and checks it against its schema. */
-export function parseCheckedAnswer<T>(operation: string, answer: unknown, schema: z.ZodType<T>): T {
+/** Parses a JSON-text answer and checks it against its schema (of either build of the library). */
+export function parseCheckedAnswer<T>(operation: string, answer: unknown, schema: $ZodType<T>): T {
   const parsed = parseJsonAnswer(operation, answer);
-  const result = schema.safeParse(parsed);
+  const result = safeParse(schema, parsed);
   if (!result.success) {
     const issue = result.error.issues[0];
     const where = issue ? `${issue.path.join('.') || 'answer'}: ${issue.message}` : 'unexpected';

@@ -168,6 +168,14 @@ describe('identity client stand-in', () => {
         'a wrong shape',
         JSON.stringify({ version: 1, registration: { subject: 5 }, withdrawnAtServer: false }),
       ],
+      [
+        'a registration without a subject',
+        JSON.stringify({
+          version: 1,
+          registration: { subject: '', claims: {}, realm: null, registeredAt: 1 },
+          withdrawnAtServer: false,
+        }),
+      ],
       ['null', 'null'],
     ])('starts unregistered from a stored state that is %s', async (_n, text) => {
       const restarted = new IvroClientStandIn(memoryStorage(text));

@@ -1,8 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 import { Base64 } from 'js-base64';
-import { z } from 'zod';
 
 import type { IvroClient, IvroClientConfiguration, IvroOperation } from '@/core/ivro';
+import { z } from '@/core/native/schemaLibrary';
 
 import { IvroClientFailure, type IvroClientFailureKind } from './IvroClientFailure';
 import { createIvroStorage, type IvroStorage } from './ivroStorage';
@@ -15,14 +15,14 @@ const MAX_TOKEN_LENGTH = 16_384;
 const IDENTITY_TOKEN_LIFETIME_S = 300;
 
 const registrationSchema = z.object({
-  subject: z.string().min(1),
+  subject: z.string().check(z.minLength(1)),
   claims: z.record(z.string(), z.string()),
-  realm: z.string().nullable(),
+  realm: z.nullable(z.string()),
   registeredAt: z.number(),
 });
 const storedStateSchema = z.object({
   version: z.literal(1),
-  registration: registrationSchema.nullable(),
+  registration: z.nullable(registrationSchema),
   withdrawnAtServer: z.boolean(),
 });
 

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import type { Credential, DocumentSchema, OrganizationDatasets } from '@/core/native/bridgeRecords';
+import { z } from '@/core/native/schemaLibrary';
 
 import { FIXTURE_ISSUER_ID, fixtureSchemas } from './fixtures/documents';
 
@@ -72,7 +71,7 @@ export function initialStandInState(): StandInState {
 }
 
 const text = z.string();
-const time = z.string().nullable();
+const time = z.nullable(z.string());
 const record = z.looseObject({});
 
 const stateSchema = z.object({
@@ -89,15 +88,15 @@ const stateSchema = z.object({
     supportedDocumentsSyncedAt: time,
   }),
   wallet: z.object({
-    registration: z
-      .object({
+    registration: z.nullable(
+      z.object({
         instanceId: text,
         name: text,
         surname: text,
         registeredAt: text,
         authorizedAt: time,
-      })
-      .nullable(),
+      }),
+    ),
     knownAtServer: z.boolean(),
   }),
   walletReader: z.object({ certificateIssuedAt: time, registered: z.boolean() }),
@@ -113,7 +112,7 @@ const stateSchema = z.object({
   ),
   organizations: z.record(text, z.object({ datasets: record, syncedAt: text })),
   common: z.object({
-    moduleConfig: record.nullable(),
+    moduleConfig: z.nullable(record),
     trustedIssuers: z.array(text),
     trustedListSyncedAt: time,
   }),
