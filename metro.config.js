@@ -55,6 +55,32 @@ const OMITTED_SCHEMA_LIBRARY_PARTS = new Map([
   ['./from-json-schema.js', ownFile('schemaLibraryOmissions.ts')],
 ]);
 
+/*
+ * The schema library's JSON-Schema conversion and its schema walker, as the start reaches them:
+ * the library's core and its small build (which the start-up checks use) export them beside the
+ * parser, and nothing at start calls them. Those modules get a stand-in; the chained API, which
+ * loads with the forms, imports the real ones itself, so they arrive with the forms.
+ */
+const jsonSchemaStandIn = ownFile('schemaJsonSchemaOmissions.ts');
+const SCHEMA_LIBRARY_START_PARTS = new Map([
+  [
+    'v4/core/index.js',
+    new Set(['./to-json-schema.js', './json-schema-processors.js', './json-schema-generator.js']),
+  ],
+  ['v4/mini/external.js', new Set(['../core/json-schema-processors.js'])],
+  ['v4/mini/in-out.js', new Set(['../core/visit.js'])],
+  ['v4/mini/deep-partial.js', new Set(['../core/visit.js'])],
+]);
+const schemaLibraryFile = (originPath) => {
+  const at = originPath.lastIndexOf(schemaLibraryDir);
+  return at < 0
+    ? null
+    : originPath
+        .slice(at + schemaLibraryDir.length)
+        .split(path.sep)
+        .join('/');
+};
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (OMITTED_REPORTING_ADD_ONS.has(moduleName)) {
@@ -63,6 +89,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const schemaPart = OMITTED_SCHEMA_LIBRARY_PARTS.get(moduleName);
   if (schemaPart && context.originModulePath.includes(schemaLibraryDir)) {
     return { type: 'sourceFile', filePath: schemaPart };
+  }
+  const startParts = SCHEMA_LIBRARY_START_PARTS.get(schemaLibraryFile(context.originModulePath));
+  if (startParts?.has(moduleName)) {
+    return { type: 'sourceFile', filePath: jsonSchemaStandIn };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

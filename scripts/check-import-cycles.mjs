@@ -7,7 +7,9 @@
  * Beside it, the start path: what the entry loads before the start screen draws (its static
  * imports, not `import()` and not type-only ones) reaches no subsystem's index.ts and not the
  * kit's form layer. Those carry the flows' screens, which load when their root routes open;
- * code on the start path takes a subsystem's services.ts instead.
+ * code on the start path takes a subsystem's services.ts instead. Nor does it take the schema
+ * library's chained API (`zod`), which loads with the forms: the start's checks use the small
+ * build through src/core/native/schemaLibrary.ts.
  */
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
@@ -94,21 +96,39 @@ for (const folder of edges.keys()) if (!state.has(folder)) visit(folder);
 const START = ['src/platform/autoInstall.ts', 'src/app/ErrorReportedApp.ts'];
 const OFF_START_PATH =
   /^src\/(accounts|documents|presentation|verification|support)\/index\.ts$|^src\/kit\/forms\/index\.ts$/;
+// The schema library as the start may take it: its small build, its core, one message language.
+const SCHEMA_LIBRARY = /^zod(\/|$)/;
+const START_PATH_SCHEMA_LIBRARY =
+  /^zod\/(mini|v4\/mini|v4-mini|v4\/core|v4\/locales\/[a-z-]+(\.js)?)$/i;
 const modulesByPath = new Map(output.modules.map((module) => [module.source, module]));
 const reachedFrom = new Map(START.map((path) => [path, null]));
+const chainTo = (path) => {
+  const chain = [];
+  for (let step = path; step; step = reachedFrom.get(step)) chain.push(step);
+  return chain.join('\n    <- ');
+};
 const queue = [...START];
 while (queue.length > 0) {
   const path = queue.shift();
   for (const dependency of modulesByPath.get(path)?.dependencies ?? []) {
     const target = dependency.resolved;
     if (dependency.dynamic || dependency.dependencyTypes.includes('type-only')) continue;
+    if (
+      SCHEMA_LIBRARY.test(dependency.module) &&
+      !START_PATH_SCHEMA_LIBRARY.test(dependency.module)
+    ) {
+      problems.push(
+        `start path: '${dependency.module}' loads before the start screen draws: the start takes ` +
+          `the schema library's small build from src/core/native/schemaLibrary.ts (the chained ` +
+          `API loads with the forms):\n    ${chainTo(path)}`,
+      );
+      continue;
+    }
     if (!target.startsWith('src/') || reachedFrom.has(target)) continue;
     reachedFrom.set(target, path);
     if (OFF_START_PATH.test(target)) {
-      const chain = [target];
-      for (let step = path; step; step = reachedFrom.get(step)) chain.push(step);
       problems.push(
-        `start path: ${target} loads before the start screen draws:\n    ${chain.join('\n    <- ')}`,
+        `start path: ${target} loads before the start screen draws:\n    ${chainTo(target)}`,
       );
       continue;
     }
