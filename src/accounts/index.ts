@@ -73,7 +73,8 @@ export {
 } from './start/CitizenAuthCard';
 export { ReaderAuthCards, ReaderAccountRow, readerSubMessage } from './start/ReaderAuthCards';
 export { AppIcon } from './start/AppIcon';
-export { IntroCarousel, INTRO_SLIDES } from './start/IntroCarousel';
+export { IntroCarousel } from './start/IntroCarousel';
+export { INTRO_SLIDES } from './start/introSlides';
 
 // Account sheets.
 export {

@@ -1,98 +1,74 @@
-import { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
-import { Carousel, Pagination } from 'react-native-reanimated-carousel';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import { Copy, LayoutGap, ratioThemeSize, zanColors, zanSpacing } from '@/kit';
+import { IntroStill } from './introSlides';
 
-import { introPictures } from './introPictures';
+/**
+ * A component whose code is loaded once the first frame with it is on screen; `Still` is drawn
+ * until then, and stays if the code cannot be loaded. One load serves every instance, and a
+ * failed one is tried again by the next instance that mounts.
+ */
+export function afterFirstFrame(
+  name: string,
+  load: () => Promise<ComponentType>,
+  Still: ComponentType,
+) {
+  let loaded: ComponentType | null = null;
+  let loading: Promise<ComponentType> | null = null;
 
-export type IntroSlide = { title: string; description: string };
+  const preload = (): Promise<ComponentType> => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
 
-export const INTRO_SLIDES: readonly IntroSlide[] = [
-  {
-    title: 'Občanka vždy po ruce',
-    description: 'Už dříve se do mobilu přestěhovaly platební a věrnostní karty, teď i občanka.',
-  },
-  {
-    title: 'Maximální soukromí',
-    description:
-      'Vždy předáváte pouze konkrétní vyžádané údaje, ne celou občanku. Co protistrana vidět nemusí, to neuvidí.',
-  },
-  {
-    title: 'Rychlé ověření totožnosti',
-    description:
-      'Navážete spojení předložením/naskenováním QR kódu a údaje bezpečně nasdílíte online nebo offline přes bluetooth.',
-  },
-  {
-    title: '1 aplikace ověřovatele i občana',
-    description:
-      'Aplikace v sobě má funkce nejen pro občany, ale i pro ověřovatele. Ti si tedy nemusejí instalovat speciální aplikaci.',
-  },
-];
+  function AfterFirstFrame() {
+    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
 
-const BOX_HEIGHT = 320;
-const TOP_MARGIN = 48;
-const ACTIVE_DOT_WIDTH = 44;
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // A frame, then a task: the request goes out after the browser has drawn the frame.
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          preload().then(
+            (component) => {
+              if (live) setLoaded(() => component);
+            },
+            (error: unknown) => console.warn(`[${name}] its code could not be loaded`, error),
+          );
+        }, 0);
+      });
+      return () => {
+        live = false;
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [Loaded]);
 
-function Slide({ slide, index, width }: { slide: IntroSlide; index: number; width: number }) {
-  const Picture = introPictures[index];
-  return (
-    <View style={{ width }} testID={`intro-slide-${index + 1}`}>
-      <LayoutGap size="default">
-        <Picture />
-        <LayoutGap size="xs">
-          <Copy size="xl" weight="bold" color={zanColors.neutralWhite}>
-            {slide.title}
-          </Copy>
-          <Copy size="m" color={zanColors.neutralWhite}>
-            {slide.description}
-          </Copy>
-        </LayoutGap>
-      </LayoutGap>
-    </View>
-  );
+    return Loaded ? <Loaded /> : <Still />;
+  }
+
+  return { Component: AfterFirstFrame, preload };
 }
 
-/** The four introductory slides of the start screen while no account exists, paged by swiping. */
-export function IntroCarousel() {
-  const [width] = useState(() => Dimensions.get('window').width - ratioThemeSize(32));
-  const progress = useSharedValue(0);
-  const dot = zanSpacing.xs;
+/*
+ * The swiper's library is the heaviest thing the start screen draws, and none of it is needed
+ * to show the first slide: the start screen draws that slide and its dots without it.
+ */
+const intro = afterFirstFrame(
+  'IntroCarousel',
+  async () => (await import('./IntroSwiper')).IntroSwiper,
+  IntroStill,
+);
 
-  return (
-    <GestureHandlerRootView style={styles.root} testID="intro-carousel">
-      <View style={{ height: ratioThemeSize(BOX_HEIGHT), marginTop: ratioThemeSize(TOP_MARGIN) }}>
-        <Carousel
-          data={[...INTRO_SLIDES]}
-          style={{ width, height: ratioThemeSize(BOX_HEIGHT) }}
-          progress={progress}
-          renderItem={({ item, index }) => <Slide slide={item} index={index} width={width} />}
-        />
-      </View>
-      <Pagination
-        count={INTRO_SLIDES.length}
-        progress={progress}
-        containerStyle={styles.dots}
-        dotStyle={{
-          width: dot,
-          height: dot,
-          borderRadius: dot / 2,
-          backgroundColor: zanColors.neutralWhite,
-        }}
-        activeDotStyle={{
-          width: ratioThemeSize(ACTIVE_DOT_WIDTH),
-          height: dot,
-          borderRadius: dot / 2,
-          backgroundColor: zanColors.neutralWhite,
-        }}
-      />
-    </GestureHandlerRootView>
-  );
-}
+/** The introductory slides of the start screen while no account exists. */
+export const IntroCarousel = intro.Component;
 
-const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch', alignItems: 'center' },
-  dots: { gap: zanSpacing.xs, marginTop: zanSpacing.default },
-});
+/** Loads the swiper's code now, e.g. where nothing is drawn frame by frame. */
+export const preloadIntroSwiper = intro.preload;

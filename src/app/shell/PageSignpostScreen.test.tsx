@@ -58,7 +58,7 @@ describe('the start screen', () => {
   it('without accounts shows the intro and the offers to register, and opens nothing', async () => {
     renderApp();
     await findStartScreen();
-    expect(screen.getByTestId('intro-carousel')).toBeTruthy();
+    expect(await screen.findByTestId('intro-carousel')).toBeTruthy();
     expect(screen.getByText('Registrovat se')).toBeTruthy();
     expect(screen.getByText(REGISTER_READER)).toBeTruthy();
     expect(screen.queryByText(CHOOSE_ACCOUNT_HEADING)).toBeNull();
