@@ -3,7 +3,6 @@
 import { notifyManager, timeoutManager } from '@tanstack/react-query';
 import { act, configure } from '@testing-library/react-native';
 
-import { preloadIntroSwiper } from '../src/accounts/start/IntroCarousel';
 import { activeInstanceService } from '../src/core/context/activeInstanceService';
 
 // The account in use lives in one app-wide holder: every test starts with none.
@@ -41,7 +40,3 @@ const quietLog = () => jest.spyOn(console, 'log').mockImplementation(() => undef
 quietLog();
 // Again before each test: a test's restoreAllMocks() gives the real console back.
 beforeEach(quietLog);
-
-// The start screen's swiper arrives a frame after the screen in the app; here its code is there
-// before the first test, so a test that goes past the start screen sees it drawn at once.
-beforeAll(() => preloadIntroSwiper());

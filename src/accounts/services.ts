@@ -21,4 +21,4 @@ export {
 } from './start/CitizenAuthCard';
 export { ReaderAuthCards } from './start/ReaderAuthCards';
 export { AppIcon } from './start/AppIcon';
-export { IntroCarousel } from './start/IntroCarousel';
+export { IntroCarousel, preloadIntroSwiper } from './start/IntroCarousel';

@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { preloadIntroSwiper } from '@/accounts/services';
 import { resetNativeStandIns } from '@/platform/testing';
 
 import App from './App';
 
 describe('App', () => {
+  // The start screen's swiper, there before the first draw (it follows a frame later in the app).
+  beforeAll(() => preloadIntroSwiper());
+
   beforeEach(() => {
     resetNativeStandIns();
   });

@@ -1,2 +1,2 @@
 export { KitFontsGate } from './KitFontsGate';
-export { kitFontFaces, useKitFonts, type KitFontsState } from './useKitFonts';
+export { kitFontFaces, loadKitFonts, useKitFonts, type KitFontsState } from './useKitFonts';

@@ -4,14 +4,19 @@ import { Text } from 'react-native';
 
 import { fontWeights } from '../tokens/typography';
 import { KitFontsGate } from './KitFontsGate';
-import { kitFontFaces } from './useKitFonts';
+import { kitFontFaces, loadKitFonts } from './useKitFonts';
 
-jest.mock('expo-font', () => ({ useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({ useFonts: jest.fn(), loadAsync: jest.fn(async () => undefined) }));
 const useFonts = ExpoFont.useFonts as jest.Mock;
 
 describe('kit fonts', () => {
   it('registers exactly the five faces the typography names', () => {
     expect(Object.keys(kitFontFaces).sort()).toEqual(Object.values(fontWeights.roboto).sort());
+  });
+
+  it('starts loading early the very faces the gate waits for, so the gate shares those loads', async () => {
+    await loadKitFonts();
+    expect(ExpoFont.loadAsync).toHaveBeenCalledWith(kitFontFaces);
   });
 
   it.each([

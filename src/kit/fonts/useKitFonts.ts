@@ -3,7 +3,7 @@ import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 import { fontWeights } from '../tokens/typography';
 
@@ -15,6 +15,14 @@ export const kitFontFaces = {
   [fontWeights.roboto.medium]: Roboto_500Medium,
   [fontWeights.roboto.bold]: Roboto_700Bold,
 };
+
+/**
+ * Starts loading the kit's faces now; `useKitFonts` then waits for the same loads. For the app
+ * to call while its code loads, so the faces arrive alongside the first draw's other work.
+ */
+export function loadKitFonts(): Promise<void> {
+  return loadAsync(kitFontFaces);
+}
 
 export type KitFontsState = { loaded: boolean; error: Error | null };
 

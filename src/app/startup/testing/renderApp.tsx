@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { preloadIntroSwiper } from '@/accounts/services';
 import { createQueryClient } from '@/core/query/queryClient';
 import { createAppStore } from '@/core/store/createAppStore';
 import type { RootState } from '@/core/store/rootReducer';
@@ -8,6 +9,10 @@ import { documentServices } from '@/documents/sync/documentServices';
 import { AppTree, type AppTreeProps } from '../AppTree';
 
 export const appDocumentServices = documentServices;
+
+// The start screen's swiper arrives a frame after the screen in the app; here its code is there
+// before the first draw, so the swap never lands between a test's steps.
+beforeAll(() => preloadIntroSwiper());
 
 /** The whole app on a fresh store and query cache, the splash and integrity check scripted. */
 export function renderApp(
