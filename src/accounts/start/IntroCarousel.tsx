@@ -32,22 +32,21 @@ export function afterFirstFrame(
     useEffect(() => {
       if (Loaded) return;
       let live = true;
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // A frame, then a task: the request goes out after the browser has drawn the frame.
-      const frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => {
+      // Two frames: the request goes out once the frame that drew the still is on screen.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
           preload().then(
             (component) => {
               if (live) setLoaded(() => component);
             },
             (error: unknown) => console.warn(`[${name}] its code could not be loaded`, error),
           );
-        }, 0);
+        });
       });
       return () => {
         live = false;
-        cancelAnimationFrame(frame);
-        if (timer !== undefined) clearTimeout(timer);
+        if (frame) cancelAnimationFrame(frame);
       };
     }, [Loaded]);
 
