@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 
+import { afterDrawnFrame } from './afterDrawnFrame';
+
 /** The HTTP library could not be fetched (a chunk of its own in the browser build). */
 export class HttpLibraryLoadError extends Error {
   constructor(cause: unknown) {
@@ -31,10 +33,15 @@ export function createHttpLibraryLoader(
 
 /**
  * The HTTP library, fetched and evaluated at the first request rather than before the start
- * screen draws. Every use of the library's value goes through here: a second `import()` of it
- * would make the web export move it into the common chunk the entry loads first.
+ * screen draws. The start screen makes its first requests while its first frame is being
+ * drawn; in the browser the library's file is asked for once that frame is on screen. Every
+ * use of the library's value goes through here: a second `import()` of it would make the web
+ * export move it into the common chunk the entry loads first.
  */
-export const loadHttpLibrary = createHttpLibraryLoader(() => import('axios'));
+export const loadHttpLibrary = createHttpLibraryLoader(async () => {
+  await afterDrawnFrame();
+  return import('axios');
+});
 
 /**
  * A client made by `make` when it is first asked for, and the same client after that. A failed
