@@ -11,4 +11,10 @@ import * as z from 'zod/mini';
 // The browser build resolves the library's table of languages to English alone.
 z.config(z.locales.en());
 
+// Objects are checked without code generated at run time: otherwise the first check of each
+// object schema compiles a function of its own, while the start screen is being drawn. The
+// answers checked are small, so the generated code would gain nothing. Set before any schema
+// is made, since each object schema reads it when it is made.
+z.config({ jitless: true });
+
 export { z };
