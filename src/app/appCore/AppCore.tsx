@@ -48,7 +48,8 @@ function CoveredContent({ children }: { children: ReactNode }) {
 }
 
 /** The full-screen loader, shown while the app context holds a loader text. */
-function AppLoader({ text }: { text: string | undefined | null }) {
+function AppLoader() {
+  const text = useAppContext()?.loaderOverlayControl;
   const shown = typeof text === 'string' && text.length > 0;
   const props = useCover('loader', shown);
   if (!shown) return null;
@@ -65,14 +66,13 @@ function AppLoader({ text }: { text: string | undefined | null }) {
  */
 export function AppCore() {
   addSentryBuildContext();
-  const appContext = useAppContext();
+  // Nothing here follows the app context (the loader reads its text itself): a change of the
+  // context must not draw the whole app again.
   const { onNavigationStateChanged } = useNavigationState();
 
   useEffect(() => {
     registerAppCoreSheets();
   }, []);
-
-  const loaderText = appContext?.loaderOverlayControl;
 
   return (
     <MenuProvider customStyles={menuStyles}>
@@ -95,7 +95,7 @@ export function AppCore() {
                     </DatasetsContextProvider>
                   </OrganizationDatasetsContextProvider>
                 </CoveredContent>
-                <AppLoader text={loaderText} />
+                <AppLoader />
                 <AppStateActivity />
                 <ToastMessageListener />
                 <ModuleListener />

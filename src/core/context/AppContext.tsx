@@ -56,6 +56,12 @@ const START_ROUTE = 'PageSignpost';
 
 export const AppContext = createContext<AppContextValue | undefined>(undefined);
 
+type RouteSetter = Dispatch<SetStateAction<string | undefined>>;
+
+// The route setter alone: it never changes, so the app core, which only reports routes, is not
+// drawn again (with everything beneath it) each time the context changes.
+const CurrentRouteSetterContext = createContext<RouteSetter | undefined>(undefined);
+
 export function AppContextProvider({ children }: { children: ReactNode }) {
   // The account in use lives in the one app-wide holder; the context reads and writes it there.
   const activeModule = useObservableValue(activeInstanceService.module);
@@ -113,17 +119,24 @@ export function AppContextProvider({ children }: { children: ReactNode }) {
   };
 
   return (
-    <AppContext.Provider value={value}>
-      {children}
-      <StatusBar
-        barStyle={onStartScreen ? 'light-content' : 'dark-content'}
-        backgroundColor={onStartScreen ? zanColors.primary600 : 'transparent'}
-      />
-    </AppContext.Provider>
+    <CurrentRouteSetterContext.Provider value={setCurrentRoute}>
+      <AppContext.Provider value={value}>
+        {children}
+        <StatusBar
+          barStyle={onStartScreen ? 'light-content' : 'dark-content'}
+          backgroundColor={onStartScreen ? zanColors.primary600 : 'transparent'}
+        />
+      </AppContext.Provider>
+    </CurrentRouteSetterContext.Provider>
   );
 }
 
 /** The app context; none outside `AppContextProvider`. */
 export function useAppContext(): AppContextValue | undefined {
   return useContext(AppContext);
+}
+
+/** The context's `setCurrentRoute`, without following the context's other changes. */
+export function useCurrentRouteSetter(): RouteSetter | undefined {
+  return useContext(CurrentRouteSetterContext);
 }

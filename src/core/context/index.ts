@@ -5,6 +5,7 @@ export {
   AppContextProvider,
   ROUTES_WITHOUT_TAB_BAR,
   useAppContext,
+  useCurrentRouteSetter,
   type AppContextValue,
   type HeldCell,
 } from './AppContext';

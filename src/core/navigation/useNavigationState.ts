@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAppContext } from '@/core/context';
+import { useCurrentRouteSetter } from '@/core/context';
 
 import { getCurrentRoute, type NavigationStateLike } from './getCurrentRoute';
 
@@ -9,7 +9,7 @@ import { getCurrentRoute, type NavigationStateLike } from './getCurrentRoute';
  * route (the deepest focused one) in step with the navigation.
  */
 export function useNavigationState() {
-  const setCurrentRoute = useAppContext()?.setCurrentRoute;
+  const setCurrentRoute = useCurrentRouteSetter();
 
   const onNavigationStateChanged = useCallback(
     (state: NavigationStateLike | Partial<NavigationStateLike> | undefined) => {
