@@ -5,9 +5,10 @@
  * use of the stand-ins' controls (src/platform/testing), which the lint rule allows.
  *
  * Beside it, the start path: what the entry loads before the start screen draws (its static
- * imports, not `import()` and not type-only ones) reaches no subsystem's index.ts and not the
- * kit's form layer. Those carry the flows' screens, which load when their root routes open;
- * code on the start path takes a subsystem's services.ts instead. Nor does it take the schema
+ * imports, not `import()` and not type-only ones) reaches no subsystem's index.ts, nor the kit's
+ * form layer (`@/kit/forms`) or the pieces only the flows draw (`@/kit/flows`), nor any module
+ * those two entries gather. They carry the flows' screens, which load when their root routes
+ * open; code on the start path takes a subsystem's services.ts and the kit's index instead. Nor does it take the schema
  * library's chained API (`zod`), which loads with the forms: the start's checks use the small
  * build through src/core/native/schemaLibrary.ts.
  */
@@ -94,13 +95,23 @@ for (const folder of edges.keys()) if (!state.has(folder)) visit(folder);
 
 // The modules the entry (index.ts) loads before anything else.
 const START = ['src/platform/autoInstall.ts', 'src/app/ErrorReportedApp.ts'];
-const OFF_START_PATH =
-  /^src\/(accounts|documents|presentation|verification|support)\/index\.ts$|^src\/kit\/forms\/index\.ts$/;
+const SUBSYSTEM_INDEX = /^src\/(accounts|documents|presentation|verification|support)\/index\.ts$/;
+const OFF_START_KIT_ENTRIES = ['src/kit/forms/index.ts', 'src/kit/flows.ts'];
 // The schema library as the start may take it: its small build, its core, one message language.
 const SCHEMA_LIBRARY = /^zod(\/|$)/;
 const START_PATH_SCHEMA_LIBRARY =
   /^zod\/(mini|v4\/mini|v4-mini|v4\/core|v4\/locales\/[a-z-]+(\.js)?)$/i;
 const modulesByPath = new Map(output.modules.map((module) => [module.source, module]));
+// The kit's entries off the start path and what they gather: a file import of one of those
+// pieces weighs as much as the entry.
+const offStartKit = new Set(OFF_START_KIT_ENTRIES);
+for (const entry of OFF_START_KIT_ENTRIES) {
+  if (!modulesByPath.has(entry)) problems.push(`start path: the kit's entry ${entry} is missing`);
+  for (const dependency of modulesByPath.get(entry)?.dependencies ?? []) {
+    if (dependency.resolved.startsWith('src/kit/')) offStartKit.add(dependency.resolved);
+  }
+}
+const offStartPath = (path) => SUBSYSTEM_INDEX.test(path) || offStartKit.has(path);
 const reachedFrom = new Map(START.map((path) => [path, null]));
 const chainTo = (path) => {
   const chain = [];
@@ -126,7 +137,7 @@ while (queue.length > 0) {
     }
     if (!target.startsWith('src/') || reachedFrom.has(target)) continue;
     reachedFrom.set(target, path);
-    if (OFF_START_PATH.test(target)) {
+    if (offStartPath(target)) {
       problems.push(
         `start path: ${target} loads before the start screen draws:\n    ${chainTo(target)}`,
       );

@@ -1,3 +1,4 @@
+import * as flows from './flows';
 import * as kit from './index';
 
 describe('the kit index', () => {
@@ -39,8 +40,7 @@ describe('the kit index', () => {
         'navHeaderStyle',
         'navHeaderPrimaryStyle',
         'bottomTabStyle',
-        'TabBarButton',
-        'MainTabBarButton',
+        'backStackScreenOptions',
       ],
     ],
     ['buttons', ['Button', 'buttonSizes', 'componentStyles']],
@@ -86,10 +86,45 @@ describe('the kit index', () => {
       'safe-area package',
       ['SafeAreaProvider', 'SafeAreaView', 'useSafeAreaInsets', 'initialWindowMetrics'],
     ],
+    ['chip', ['Chip']],
+    [
+      'boxed rows',
+      ['BoxAccount', 'BoxContainer', 'BoxNavigation', 'BoxRightAction', 'BoxRow', 'Divider'],
+    ],
+    ['modals and bottom sheets', ['BaseModal', 'BottomSheet', 'ModalHeader', 'useBottomSheet']],
   ])('offers the %s', (_family, names) => {
     const exported = kit as Record<string, unknown>;
     const missing = names.filter((name) => !(name in exported));
     expect(missing).toEqual([]);
+  });
+
+  it.each([
+    [
+      'PIN entry',
+      [
+        'PinCode',
+        'PinContext',
+        'PinContextProvider',
+        'usePinContext',
+        'usePin',
+        'PIN_MIN_LENGTH',
+        'PIN_MAX_LENGTH',
+        'PIN_VERIFY_ATTEMPTS',
+      ],
+    ],
+    ['menus', ['OptionMenu', 'OptionMenuItem', 'DrawerOptionMenu', 'DrawerOptionMenuItem']],
+    ["tabs and the tab bar's buttons", ['Tabs', 'TabBarButton', 'MainTabBarButton']],
+    ['portrait photo', ['PortraitPhoto', 'IconSquarePlace', 'useImageSize', 'RATIO']],
+    [
+      'navigation chips and skeletons',
+      ['NavigationChips', 'Skeleton', 'SkeletonCopy', 'SkeletonPortraitPhoto'],
+    ],
+    ['popovers and the tooltip', ['ModalPopover', 'Popover', 'PopoverContainer', 'Tooltip']],
+  ])("leaves the %s to the flows' entry", (_family, names) => {
+    const inFlows = flows as Record<string, unknown>;
+    const inIndex = kit as Record<string, unknown>;
+    expect(names.filter((name) => inFlows[name] === undefined)).toEqual([]);
+    expect(names.filter((name) => name in inIndex)).toEqual([]);
   });
 
   it('starts without a configuration until the app sets one', () => {

@@ -1,4 +1,5 @@
-/* The kit's one index: the app reaches every kit piece through here, never a kit file directly. */
+/* The kit's index: the app reaches the kit's pieces through here or one of the kit's two other
+ * entries, never a kit file directly. */
 
 // Tokens, keys and scaling
 export * from './tokens';
@@ -27,26 +28,15 @@ export * from './navigation';
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';
 
-// Tabs
-export * from './tabs';
+// The form layer and its fields are reached through '@/kit/forms', and the pieces only the
+// flows' screens draw (PIN entry, menus, tabs, portrait photo, skeletons, popovers) through
+// '@/kit/flows': only the screens that use them load them, not the start screen.
 
-// The form layer and its fields are reached through '@/kit/forms': only the screens that hold
-// a form load it, not the start screen.
-
-// Chips and skeletons
+// Chips
 export * from './chips';
-
-// PIN entry
-export * from './pin';
 
 // Boxed list rows
 export * from './rows';
 
-// Menus
-export * from './menus';
-
-// Portrait photo, image sizing and icon square
-export * from './photo';
-
-// Modals, bottom sheets and popovers
+// Modals and bottom sheets
 export * from './sheets';

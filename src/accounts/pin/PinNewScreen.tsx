@@ -5,7 +5,8 @@ import { AppModuleType, useAppContext } from '@/core/context';
 import { useDisableHardwareBack } from '@/core/navigation/useDisableHardwareBack';
 import { PinRoute } from '@/core/navigation/routes';
 import { citizenBiometricAllowed, useAppSelector } from '@/core/store';
-import { Button, PIN_MAX_LENGTH, PIN_MIN_LENGTH, PinCode, usePinContext } from '@/kit';
+import { Button } from '@/kit';
+import { PIN_MAX_LENGTH, PIN_MIN_LENGTH, PinCode, usePinContext } from '@/kit/flows';
 
 import { PinHostMissing } from './PinHostMissing';
 import { headlineOf, stepParamsOf } from './PinRouteParams';

@@ -3,7 +3,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { useDisableHardwareBack } from '@/core/navigation/useDisableHardwareBack';
 import { PinRoute } from '@/core/navigation/routes';
-import { Button, PinCode, usePinContext } from '@/kit';
+import { Button } from '@/kit';
+import { PinCode, usePinContext } from '@/kit/flows';
 
 import { PinHostMissing } from './PinHostMissing';
 import { headlineOf, stepParamsOf } from './PinRouteParams';

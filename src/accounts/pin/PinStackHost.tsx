@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { AppModuleType, useActiveInstance, useAppContext } from '@/core/context';
 import { usePinAttempts } from '@/core/store';
-import { PinContextProvider } from '@/kit';
+import { PinContextProvider } from '@/kit/flows';
 
 import { useClearSession, type PinHostNavigation } from '../session/useClearSession';
 import { PinStackNavigator } from './PinStackNavigator';

@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PinRoute } from '@/core/navigation/routes';
-import { HeaderBack, HeaderTitle, navHeaderStyle, usePinContext } from '@/kit';
+import { HeaderBack, HeaderTitle, navHeaderStyle } from '@/kit';
+import { usePinContext } from '@/kit/flows';
 
 import { PinHostMissing } from './PinHostMissing';
 import {

@@ -7,7 +7,8 @@ import { useDisableHardwareBack } from '@/core/navigation/useDisableHardwareBack
 import { PinRoute } from '@/core/navigation/routes';
 import { CITIZEN_LOST_PIN_SHEET, READER_LOST_PIN_SHEET } from '@/core/sheets';
 import { citizenBiometricAllowed, readerBiometricAllowed, useAppSelector } from '@/core/store';
-import { Button, PIN_MIN_LENGTH, PinCode, useBottomSheet, usePinContext } from '@/kit';
+import { Button, useBottomSheet } from '@/kit';
+import { PIN_MIN_LENGTH, PinCode, usePinContext } from '@/kit/flows';
 
 import { PinHostMissing } from './PinHostMissing';
 import { flag, headlineOf } from './PinRouteParams';

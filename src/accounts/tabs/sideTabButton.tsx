@@ -1,6 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 
-import { TabBarButton } from '@/core/ui';
+import { TabBarButton } from '@/core/ui/TabBarButton';
 
 /**
  * A side tab's button for both accounts' tabs: its outline icon, or the filled one while its

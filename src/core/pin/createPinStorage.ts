@@ -1,4 +1,4 @@
-import type { PinCheckResult, PinStoreController } from '@/kit';
+import type { PinCheckResult, PinStoreController } from '@/kit/flows';
 
 import type { Pbkdf2 } from './pbkdf2Types';
 import {

@@ -1,10 +1,10 @@
 import type { AccessibilityState } from 'react-native';
 
+import type { IconReference } from '@/kit';
 import {
   MainTabBarButton as KitMainTabBarButton,
   TabBarButton as KitTabBarButton,
-  type IconReference,
-} from '@/kit';
+} from '@/kit/flows';
 
 /* The app core's tab-bar buttons are the kit's pair in the app's own form: no badge, the
  * navigator's state reduced to `selected`, and a centre button that only greys when disabled. */

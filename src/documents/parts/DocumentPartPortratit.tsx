@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { PortraitPhoto } from '@/kit';
+import { PortraitPhoto } from '@/kit/flows';
 
 import { useCredentialContext } from './CredentialContext';
 import { useShare } from './useShare';

@@ -8,11 +8,5 @@ export {
   type HeaderIconProps,
   type HeaderTitleProps,
 } from './headerControls';
-export {
-  MainTabBarButton,
-  TabBarButton,
-  type MainTabBarButtonProps,
-  type TabBarButtonProps,
-} from './tabBarButtons';
 export { backStackScreenOptions } from './backStackOptions';
 export { bottomTabStyle, navHeaderPrimaryStyle, navHeaderStyle, NavigationTheme } from './theme';

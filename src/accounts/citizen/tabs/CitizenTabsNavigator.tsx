@@ -9,7 +9,7 @@ import {
   useAppNavigation,
   type CitizenTabsParamList,
 } from '@/core/navigation';
-import { MainTabBarButton } from '@/core/ui';
+import { MainTabBarButton } from '@/core/ui/TabBarButton';
 import { bottomTabStyle } from '@/kit';
 
 import { sideTabButton } from '../../tabs/sideTabButton';

@@ -10,7 +10,7 @@ import {
   useAppNavigation,
   type ReaderTabsParamList,
 } from '@/core/navigation';
-import { MainTabBarButton } from '@/core/ui';
+import { MainTabBarButton } from '@/core/ui/TabBarButton';
 import { HeaderTitle, bottomTabStyle, navHeaderStyle, zanColors, zanSpacing } from '@/kit';
 
 import { sideTabButton } from '../../tabs/sideTabButton';

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 
 import { pinStorage } from '@/core/pin';
 import type { Pbkdf2 } from '@/core/pin/pbkdf2Types';
-import { PinContextProvider, setConfiguration, usePinContext, type PinContextValue } from '@/kit';
+import { setConfiguration } from '@/kit';
+import { PinContextProvider, usePinContext, type PinContextValue } from '@/kit/flows';
 
 import { AppStoreProvider } from '../AppStoreProvider';
 import { initialCitizenState } from '../citizen/citizenReducer';

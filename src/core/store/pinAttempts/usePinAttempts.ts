@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import type { PinAttemptCounter } from '@/kit';
+import type { PinAttemptCounter } from '@/kit/flows';
 import { PIN_VERIFY_ATTEMPTS } from '@/kit/pin/pinConstants';
 
 import { useFlushPersistence } from '../AppStoreProvider';

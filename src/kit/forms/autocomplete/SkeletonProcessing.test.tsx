@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { SkeletonCopy } from '../../chips';
+import { SkeletonCopy } from '../../chips/Skeleton';
 import { ratioThemeSize } from '../../tokens';
 import { SkeletonProcessing } from './SkeletonProcessing';
 

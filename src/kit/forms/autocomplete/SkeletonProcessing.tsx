@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton, SkeletonCopy } from '../../chips';
+import { Skeleton, SkeletonCopy } from '../../chips/Skeleton';
 import { LayoutOffset } from '../../layout';
 import { ratioThemeSize, zanSpacing } from '../../tokens';
 import { generateRandomNumber } from '../../utils';
