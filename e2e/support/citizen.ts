@@ -16,8 +16,8 @@ import {
   FIXTURE_CITIZEN,
   FIXTURE_ISSUER_ID,
   MID_DOCUMENT_TYPE,
-  issueFixtureCredential,
 } from '../../src/platform/native/fixtures/documents';
+import { issueFixtureCredential } from '../../src/platform/native/fixtures/credentials';
 import {
   STAND_IN_STORAGE_KEY,
   initialStandInState,

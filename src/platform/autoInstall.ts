@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import { installDeviceStandIns } from './device/installDeviceStandIns';
-import { PeersEngagementTransport, setEngagementTransport } from './engagement';
+import { setEngagementTransport, transportOnFirstUse } from './engagement';
 import { installIvroStandIn } from './ivro/installIvroStandIn';
+import { loadFlowParts } from './loadFlowParts';
 import { installNativeStandIns } from './native/installNativeStandIns';
 import { standInRuntime } from './native/standInRuntime';
 
@@ -16,7 +17,12 @@ if (Platform.OS === 'web') {
   installDeviceStandIns();
   // The peers server that serves the page relays engagements, so two pages can meet.
   const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
-  if (origin?.startsWith('http')) setEngagementTransport(new PeersEngagementTransport(origin));
+  // Its code arrives with the first engagement.
+  if (origin?.startsWith('http')) {
+    setEngagementTransport(
+      transportOnFirstUse(async () => new (await loadFlowParts()).PeersEngagementTransport(origin)),
+    );
+  }
   // The air takes a moment, as a Bluetooth link would, so waiting screens show.
   standInRuntime.eventDelayMs = 600;
 }

@@ -1,5 +1,8 @@
 export * from './engagementTypes';
-export * from './engagementCode';
-export { InMemoryEngagementTransport } from './inMemoryEngagementTransport';
-export { getEngagementTransport, setEngagementTransport } from './engagementTransport';
-export { PeersEngagementTransport } from './peersEngagementTransport';
+export type { InMemoryEngagementTransport } from './inMemoryEngagementTransport';
+export type { PeersEngagementTransport } from './peersEngagementTransport';
+export {
+  getEngagementTransport,
+  setEngagementTransport,
+  transportOnFirstUse,
+} from './engagementTransport';

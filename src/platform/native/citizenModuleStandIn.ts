@@ -1,25 +1,20 @@
-import type {
-  CredentialRequestCheck,
-  CredentialSendResponse,
-  SyncCredentialItem,
-} from '@/core/native/bridgeRecords';
+import type { CredentialSendResponse, SyncCredentialItem } from '@/core/native/bridgeRecords';
 
 import { pageSwitch } from '../device/pageStorage';
-import { EngagementError, type CitizenChannel, type EngagementRequest } from '../engagement';
-import { buildEngagementAnswer } from './answerBuilder';
+import { loadedFlowParts } from '../loadFlowParts';
 import { defineStandIn } from './defineStandIn';
-import { EngagementSessionSlot } from './engagementSession';
-import { FIXTURE_ISSUER_ID, fixtureSchemas, issueFixtureCredential } from './fixtures/documents';
+import { FIXTURE_ISSUER_ID, fixtureSchemas } from './fixtures/documents';
 import { ISSUER_ERRORS, STAND_IN_ERRORS } from './standInErrors';
 import {
   failWith,
+  flowPartsOr,
   isRecord,
   nowIso,
   readJsonArgument,
   requireOnline,
   requireText,
 } from './standInHelpers';
-import { StandInFailure, standInRuntime, type StandInModuleError } from './standInRuntime';
+import { standInRuntime } from './standInRuntime';
 
 const MODULE = 'CitizenModule';
 
@@ -32,109 +27,25 @@ function requireHistory(): void {
   }
 }
 
-/** The one engagement the citizen module holds at a time. */
-type CitizenSession = {
-  channel: CitizenChannel;
-  remote: boolean;
-  request: EngagementRequest | null;
-  answered: boolean;
-  stop: (() => void)[];
-};
-
-const session = new EngagementSessionSlot<CitizenSession>();
-
 /** The schemas the stand-in server hands out on the next sync; the test controls may change it. */
 export const citizenServer = {
   schemas: structuredClone(fixtureSchemas),
 };
 
 standInRuntime.onReset(() => {
-  session.close();
   citizenServer.schemas = structuredClone(fixtureSchemas);
 });
 
-/** The code the citizen currently shows or answers, for tests that play the verifier. */
-export const currentCitizenEngagementCode = (): string | null =>
-  session.get()?.channel.code ?? null;
-
-function toRequestCheck(request: EngagementRequest): CredentialRequestCheck {
-  const check: CredentialRequestCheck = {
-    credentialRequests: request.requests.map((item) => ({
-      request: item,
-      meta: { certifier: request.reader.certifier },
-    })),
-  };
-  if (request.serviceCounterGeolocation) {
-    check.serviceCounterGeolocation = request.serviceCounterGeolocation;
-  }
-  return check;
-}
-
-/** A request the module can parse: who asks, and document requests with a type and namespaces. */
-function isUsableRequest(request: unknown): request is EngagementRequest {
-  if (!isRecord(request) || !Array.isArray(request.requests)) return false;
-  if (!isRecord(request.reader) || typeof request.reader.certifier !== 'string') return false;
-  return request.requests.every(
-    (item) => isRecord(item) && typeof item.type === 'string' && Array.isArray(item.namespaces),
-  );
-}
-
-const errorEvent = (error: StandInModuleError) =>
-  standInRuntime.emit(MODULE, 'ERROR', JSON.parse(new StandInFailure(error).code));
-
-function attach(channel: CitizenChannel, remote: boolean): CitizenSession {
-  const opened: CitizenSession = { channel, remote, request: null, answered: false, stop: [] };
-  opened.stop.push(
-    channel.onRequest((request) => {
-      if (!session.isCurrent(opened)) return;
-      // A request the module cannot read ends the engagement before any answer.
-      if (!isUsableRequest(request)) {
-        session.close();
-        errorEvent(STAND_IN_ERRORS.REQUEST_INVALID);
-        return;
-      }
-      opened.request = request;
-      const type = remote ? 'AUTHORIZATION_REQUEST_CHECK' : 'DEVICE_REQUEST_CHECK';
-      standInRuntime.emit(MODULE, type, standInRuntime.wrapPayload(toRequestCheck(request)));
-    }),
-    // The verifier leaving ends the engagement: before the answer that is the only news the
-    // citizen gets; after it, the END comes late, after "FINISH", as a phone's module sends it.
-    channel.onClose(() => {
-      if (!session.release(opened)) return;
-      standInRuntime.emit(MODULE, 'END');
-    }),
-  );
-  session.open(opened);
-  return opened;
-}
-
+/** The answer's JSON text read; the engagement it answers lives with the flow parts. */
 async function sendResponse(json: unknown, remote: boolean): Promise<null> {
   const response = readJsonArgument(json) as CredentialSendResponse;
   if (!isRecord(response) || !Array.isArray(response.credentialResponses)) {
     return failWith(STAND_IN_ERRORS.INVALID_ARGUMENT);
   }
-  const current = session.get();
-  // One answer per request: a second send would reach a verifier that has already read.
-  if (!current || current.remote !== remote || current.request === null || current.answered) {
-    return failWith(STAND_IN_ERRORS.NO_REQUEST);
-  }
-  if (remote) requireOnline();
-  const answer = buildEngagementAnswer(
-    response,
-    current.request.requests,
-    standInRuntime.store.get().citizen.credentials,
-  );
-  try {
-    await current.channel.respond(answer);
-  } catch {
-    return failWith(STAND_IN_ERRORS.CONNECTION_LOST);
-  }
-  current.answered = true;
-  // The test knob wins over what the verifier asked for.
-  const images = standInRuntime.securityImages ?? current.request.securityImages;
-  if (Array.isArray(images)) standInRuntime.emit(MODULE, 'SECURITY_IMAGES', [...images]);
-  standInRuntime.emit(MODULE, 'FINISH');
-  return null;
+  // Before the parts have loaded no engagement can have been opened.
+  const parts = loadedFlowParts();
+  if (!parts) return failWith(STAND_IN_ERRORS.NO_REQUEST);
+  return parts.sendCitizenResponse(response, remote);
 }
 
 function readSyncItems(json: unknown): SyncCredentialItem[] {
@@ -164,10 +75,16 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
     if (!wallet.registration) return failWith(STAND_IN_ERRORS.WALLET_NOT_REGISTERED);
     requireOnline();
     if (!wallet.knownAtServer) return failWith(STAND_IN_ERRORS.REGISTRATION_UNKNOWN);
+    if (items.length === 0) return null;
+    // The issuer's code could not be fetched: as an issuer that does not answer.
+    const parts = await flowPartsOr({
+      code: STAND_IN_ERRORS.DOWNLOAD_FAILED.code,
+      apiCode: ISSUER_ERRORS.ISSUER_UNAVAILABLE,
+    });
     const issuable = standInRuntime.issuableTypes;
     for (const item of items) {
       const allowed = issuable ? issuable.includes(item.docType) : true;
-      const credential = allowed ? issueFixtureCredential(item.docType, new Date()) : null;
+      const credential = allowed ? parts.issueFixtureCredential(item.docType, new Date()) : null;
       if (!credential) {
         return failWith({
           code: STAND_IN_ERRORS.DOWNLOAD_FAILED.code,
@@ -215,47 +132,19 @@ export const CitizenModuleStandIn = defineStandIn(MODULE, {
 
   /** Opens a proximity engagement and answers its QR code as base64 PNG without prefix. */
   async generateQRCode() {
-    session.close();
-    let channel: CitizenChannel;
-    try {
-      channel = await standInRuntime.transport.advertise();
-    } catch {
-      return failWith(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
-    }
-    const opened = attach(channel, false);
-    try {
-      // The encoder is loaded with the first code drawn, not with the app.
-      const { default: QRCode } = await import('qrcode');
-      // Drawn large enough to stay sharp at a phone's width.
-      const dataUrl = await QRCode.toDataURL(channel.code, {
-        margin: 2,
-        scale: 8,
-        errorCorrectionLevel: 'M',
-      });
-      return dataUrl.slice(dataUrl.indexOf(',') + 1);
-    } catch {
-      if (session.isCurrent(opened)) session.close();
-      return failWith(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
-    }
+    const parts = await flowPartsOr(STAND_IN_ERRORS.QR_CODE_UNAVAILABLE);
+    return parts.offerProximityEngagement();
   },
 
   async setRemoteFlowConnectionString(connectionString: unknown) {
     const code = requireText(connectionString);
     requireOnline();
-    session.close();
-    try {
-      attach(await standInRuntime.transport.joinRemote(code), true);
-    } catch (error) {
-      if (error instanceof EngagementError && error.reason === 'INVALID_CODE') {
-        return failWith(STAND_IN_ERRORS.CONNECTION_STRING_INVALID);
-      }
-      return failWith(STAND_IN_ERRORS.ENGAGEMENT_NOT_FOUND);
-    }
-    return null;
+    const parts = await flowPartsOr(STAND_IN_ERRORS.ENGAGEMENT_NOT_FOUND);
+    return parts.joinRemoteEngagement(code);
   },
 
   async terminateConnection() {
-    session.close();
+    loadedFlowParts()?.endCitizenEngagement();
     return null;
   },
 

@@ -10,5 +10,6 @@ export type {
 } from './standInRuntime';
 export { STAND_IN_ERRORS, ISSUER_ERRORS } from './standInErrors';
 export * from './fixtures/documents';
+export * from './fixtures/credentials';
 export { PORTRAIT_PNG_BASE64, SIGNATURE_PNG_BASE64 } from './fixtures/images';
 export type { StandInState, StoredCredential } from './standInState';

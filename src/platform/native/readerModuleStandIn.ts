@@ -1,12 +1,12 @@
-import type { CborExportItem, Credential, DocumentRequest } from '@/core/native/bridgeRecords';
+import type { CborExportItem, DocumentRequest } from '@/core/native/bridgeRecords';
 
-import { EngagementError, type EngagementRequest, type ReaderChannel } from '../engagement';
+import type { EngagementRequest } from '../engagement/engagementTypes';
+import { loadedFlowParts, loadFlowParts, type FlowParts } from '../loadFlowParts';
 import { defineStandIn } from './defineStandIn';
-import { EngagementSessionSlot } from './engagementSession';
-import { encodeRetainedDocuments, toBase64Url } from './deviceResponseExport';
 import { fixtureOrganizationDatasets } from './organizationFixtures';
 import { STAND_IN_ERRORS } from './standInErrors';
 import {
+  emitModuleError,
   failWith,
   isRecord,
   nowIso,
@@ -14,16 +14,9 @@ import {
   requireOnline,
   requireText,
 } from './standInHelpers';
-import { StandInFailure, standInRuntime, type StandInModuleError } from './standInRuntime';
-import { offerDownload } from './webDownload';
+import { standInRuntime } from './standInRuntime';
 
 const MODULE = 'ReaderModule';
-
-type ReaderSession = { channel: ReaderChannel; read: boolean; stop: (() => void)[] };
-
-const session = new EngagementSessionSlot<ReaderSession>();
-/** The last answer read, kept for the export until cleared. */
-let keptResponse: Credential | null = null;
 
 /** Test knob: the service-counter position the reader sends with its requests. */
 export const readerSettings: {
@@ -31,15 +24,8 @@ export const readerSettings: {
 } = { serviceCounterGeolocation: null };
 
 standInRuntime.onReset(() => {
-  session.close();
-  keptResponse = null;
   readerSettings.serviceCounterGeolocation = null;
 });
-
-export const keptReaderResponse = (): Credential | null => keptResponse;
-
-const errorEvent = (error: StandInModuleError) =>
-  standInRuntime.emit(MODULE, 'ERROR', JSON.parse(new StandInFailure(error).code));
 
 function readRequests(json: unknown): DocumentRequest[] {
   const requests = readJsonArgument(json);
@@ -68,33 +54,6 @@ function readerIdentity(instanceId: unknown): EngagementRequest['reader'] {
   return { certifier: `${wallet.name} ${wallet.surname}`, instanceId: null };
 }
 
-function attach(channel: ReaderChannel): void {
-  const opened: ReaderSession = { channel, read: false, stop: [] };
-  opened.stop.push(
-    channel.onAnswer((answer) => {
-      if (!session.isCurrent(opened)) return;
-      opened.read = true;
-      const document = answer.documents[0];
-      if (!document) {
-        standInRuntime.emit(MODULE, 'READ');
-        return;
-      }
-      const trusted = standInRuntime.store.get().common.trustedIssuers;
-      if (!trusted.includes(document.issuer)) {
-        errorEvent(STAND_IN_ERRORS.UNTRUSTED_ISSUER);
-        return;
-      }
-      keptResponse = document.credential;
-      standInRuntime.emit(MODULE, 'READ', standInRuntime.wrapPayload(document.credential));
-    }),
-    channel.onClose(() => {
-      if (!session.release(opened)) return;
-      if (!opened.read) standInRuntime.emit(MODULE, 'END');
-    }),
-  );
-  session.open(opened);
-}
-
 function readExportItems(json: unknown): CborExportItem[] {
   const items = readJsonArgument(json);
   if (!Array.isArray(items) || !items.every((item) => isRecord(item) && isRecord(item.document))) {
@@ -103,10 +62,12 @@ function readExportItems(json: unknown): CborExportItem[] {
   return items as CborExportItem[];
 }
 
-async function exportBytes(json: unknown): Promise<Uint8Array> {
+/** The export of the kept answer, and the parts that hold it (none kept before they load). */
+async function exportBytes(json: unknown): Promise<{ bytes: Uint8Array; parts: FlowParts }> {
   const items = readExportItems(json);
-  const bytes = keptResponse ? await encodeRetainedDocuments(keptResponse, items) : null;
-  return bytes ?? failWith(STAND_IN_ERRORS.NOTHING_TO_SHARE);
+  const parts = loadedFlowParts();
+  const bytes = parts ? await parts.retainedReaderExport(items) : null;
+  return parts && bytes ? { bytes, parts } : failWith(STAND_IN_ERRORS.NOTHING_TO_SHARE);
 }
 
 function requireVerifier(instanceId: unknown) {
@@ -116,33 +77,28 @@ function requireVerifier(instanceId: unknown) {
 }
 
 export const ReaderModuleStandIn = defineStandIn(MODULE, {
-  /**
-   * Connects to the citizen whose code was scanned and sends the request. A code that leads
-   * nowhere ends in an "ERROR" event, as a failed Bluetooth connection would.
-   */
+  /** Connects to the citizen whose code was scanned and sends the request. */
   async performQRDeviceEngagement(qrContent: unknown, json: unknown, instanceId: unknown) {
     const requests = readRequests(json);
     const reader = readerIdentity(instanceId);
-    session.close();
-    keptResponse = null;
     const request: EngagementRequest = {
       requests,
       reader,
       serviceCounterGeolocation: readerSettings.serviceCounterGeolocation,
     };
+    let parts: FlowParts;
     try {
-      attach(await standInRuntime.transport.connect(String(qrContent), request));
-    } catch (error) {
-      const invalid = error instanceof EngagementError && error.reason === 'INVALID_CODE';
-      errorEvent(
-        invalid ? STAND_IN_ERRORS.ENGAGEMENT_CODE_INVALID : STAND_IN_ERRORS.ENGAGEMENT_NOT_FOUND,
-      );
+      parts = await loadFlowParts();
+    } catch {
+      // Without the engagement's code no connection can be made: as a citizen not found.
+      emitModuleError(MODULE, STAND_IN_ERRORS.ENGAGEMENT_NOT_FOUND);
+      return null;
     }
-    return null;
+    return parts.connectToScannedCitizen(qrContent, request);
   },
 
   async terminateConnection() {
-    session.close();
+    loadedFlowParts()?.endReaderEngagement();
     return null;
   },
 
@@ -190,18 +146,19 @@ export const ReaderModuleStandIn = defineStandIn(MODULE, {
   /** Writes the CBOR file of the kept answer; the phone would open its share sheet for it. */
   async shareDeviceResponseDocuments(json: unknown, fileName: unknown) {
     const name = requireText(fileName);
-    const bytes = await exportBytes(json);
-    standInRuntime.sharedFiles.push({ fileName: `${name}.cbor`, base64: toBase64Url(bytes) });
-    offerDownload(`${name}.cbor`, bytes, 'application/cbor');
+    const { bytes, parts } = await exportBytes(json);
+    standInRuntime.sharedFiles.push({ fileName: `${name}.cbor`, base64: parts.toBase64Url(bytes) });
+    parts.offerDownload(`${name}.cbor`, bytes, 'application/cbor');
     return null;
   },
 
   async getDeviceResponseDocumentsToShare(json: unknown) {
-    return toBase64Url(await exportBytes(json));
+    const { bytes, parts } = await exportBytes(json);
+    return parts.toBase64Url(bytes);
   },
 
   async clearDeviceResponseToShare() {
-    keptResponse = null;
+    loadedFlowParts()?.clearKeptReaderResponse();
     return null;
   },
 

@@ -6,8 +6,8 @@ import {
   FIXTURE_ISSUER_ID,
   MDL_DOCUMENT_TYPE,
   MID_DOCUMENT_TYPE,
-  issueFixtureCredential,
 } from './fixtures/documents';
+import { issueFixtureCredential } from './fixtures/credentials';
 
 /*
  * A holder's phone played by a script, for checks of the verifier's side: it answers a

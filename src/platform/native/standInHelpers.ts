@@ -1,6 +1,12 @@
 import { isRecord } from '@/kit/utils/typeTests';
 
-import { standInRuntime, StandInFailure, type StandInModuleError } from './standInRuntime';
+import { loadFlowParts, type FlowParts } from '../loadFlowParts';
+import {
+  standInRuntime,
+  StandInFailure,
+  type StandInModuleError,
+  type StandInModuleName,
+} from './standInRuntime';
 import { STAND_IN_ERRORS } from './standInErrors';
 
 export const failWith = (error: StandInModuleError): never => {
@@ -27,6 +33,22 @@ export function requireText(value: unknown): string {
 /** Operations that talk to a server fail while the native side sees no network. */
 export function requireOnline(): void {
   if (!standInRuntime.online) failWith(STAND_IN_ERRORS.NETWORK_UNAVAILABLE);
+}
+
+/** An "ERROR" event of `module` carrying the failure record, as the native side sends it. */
+export const emitModuleError = (module: StandInModuleName, error: StandInModuleError): void =>
+  standInRuntime.emit(module, 'ERROR', JSON.parse(new StandInFailure(error).code));
+
+/**
+ * The stand-ins' flow parts; when their code cannot be fetched, the operation fails with
+ * `error`, its own failure for a facility that is not there.
+ */
+export async function flowPartsOr(error: StandInModuleError): Promise<FlowParts> {
+  try {
+    return await loadFlowParts();
+  } catch {
+    return failWith(error);
+  }
 }
 
 export const nowIso = (): string => new Date().toISOString();

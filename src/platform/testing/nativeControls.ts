@@ -5,19 +5,18 @@ import type { DocumentRequest, DocumentSchema } from '@/core/native/bridgeRecord
 
 import {
   getEngagementTransport,
-  InMemoryEngagementTransport,
   type EngagementAnswer,
   type EngagementRequest,
   type ReaderChannel,
 } from '../engagement';
-import { currentCitizenEngagementCode, citizenServer } from '../native/citizenModuleStandIn';
-import {
-  FIXTURE_CITIZEN,
-  FIXTURE_ISSUER_ID,
-  issueFixtureCredential,
-} from '../native/fixtures/documents';
+import { InMemoryEngagementTransport } from '../engagement/inMemoryEngagementTransport';
+import { currentCitizenEngagementCode } from '../native/citizenEngagement';
+import { citizenServer } from '../native/citizenModuleStandIn';
+import { issueFixtureCredential } from '../native/fixtures/credentials';
+import { FIXTURE_CITIZEN, FIXTURE_ISSUER_ID } from '../native/fixtures/documents';
 import { installNativeStandIns } from '../native/installNativeStandIns';
-import { keptReaderResponse, readerSettings } from '../native/readerModuleStandIn';
+import { keptReaderResponse } from '../native/readerEngagement';
+import { readerSettings } from '../native/readerModuleStandIn';
 import { scriptedHolderAnswer, type HolderBehaviour } from '../native/scriptedHolder';
 import {
   standInRuntime,
