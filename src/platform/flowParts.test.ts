@@ -71,6 +71,11 @@ describe('operations that need the flow parts, while they cannot be fetched', ()
       },
       { code: '1201', apiCode: 'ISSUER_UNAVAILABLE' },
     ],
+    [
+      'registering a reader account',
+      ({ modules }: Fresh) => modules.VerifierRegistrationModule.register('access-token'),
+      { code: '1104', apiCode: 'TOKEN_NOT_VERIFIED' },
+    ],
   ])('%s fails as the facility missing, and works once they load', async (_, call, failure) => {
     await jest.isolateModulesAsync(async () => {
       const load = controlPartsLoad();
@@ -112,6 +117,32 @@ describe('operations that need the flow parts, while they cannot be fetched', ()
       );
       expect(failureOf(error)).toMatchObject({ apiCode: 'INVALID_ARGUMENT' });
       expect(load.loads()).toBe(0);
+    });
+  });
+});
+
+describe("the browser build's permission checks", () => {
+  it('reach the permission service through the parts; a failed load rejects the check', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const load = controlPartsLoad();
+      const { installDeviceStandIns } = await import('./device/installDeviceStandIns');
+      const { permissionDevice } = await import('@/core/device');
+      installDeviceStandIns();
+      const camera = ['android.permission.CAMERA'];
+      await expect(permissionDevice.checkMultiple(camera)).rejects.toThrow(
+        'Loading chunk flowParts failed',
+      );
+
+      load.allow();
+      await expect(permissionDevice.requestMultiple(camera)).resolves.toEqual({
+        [camera[0]]: 'granted',
+      });
+      await expect(permissionDevice.checkMultiple(camera)).resolves.toEqual({
+        [camera[0]]: 'granted',
+      });
+      await expect(permissionDevice.androidApiLevel()).resolves.toBe(31);
+      expect(permissionDevice.platform()).toBe('android');
+      expect(load.loads()).toBe(1);
     });
   });
 });

@@ -4,6 +4,8 @@
  */
 export * from './native/citizenEngagement';
 export * from './native/readerEngagement';
+export { claimText, verifiedClaims } from './native/verifierTokenCheck';
 export { issueFixtureCredential } from './native/fixtures/credentials';
 export { InMemoryEngagementTransport } from './engagement/inMemoryEngagementTransport';
 export { PeersEngagementTransport } from './engagement/peersEngagementTransport';
+export { permissionService } from './device/permissionService';

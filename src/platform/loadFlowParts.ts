@@ -8,7 +8,7 @@ let loading: Promise<FlowParts> | null = null;
 
 /**
  * The stand-ins' code that only the flows reach (engagement, issuing, export, the engagement
- * transports), loaded when a flow first needs it, so the start does not evaluate it. One load
+ * transports, the reader sign-in's token check, the permission service), loaded when a flow first needs it, so the start does not evaluate it. One load
  * serves simultaneous callers; after a failed load the next caller loads again.
  */
 export function loadFlowParts(): Promise<FlowParts> {

@@ -1,6 +1,10 @@
 import { installDeviceFacilities } from '@/core/device';
 
-import { bluetoothAdapter, locationServices, permissionService } from './index';
+import { loadFlowParts } from '../loadFlowParts';
+import { bluetoothAdapter, locationServices } from './adapterStandIns';
+
+/** The permission service's code arrives with the first permission check (a failed load rejects it). */
+const permissions = async () => (await loadFlowParts()).permissionService;
 
 /**
  * Installs the device stand-ins behind the app's permission checks: the browser build reads as
@@ -10,10 +14,10 @@ export function installDeviceStandIns(): void {
   installDeviceFacilities({
     permissions: {
       platform: () => 'android',
-      androidApiLevel: async () => permissionService.androidApiLevel,
-      checkMultiple: (permissions) => permissionService.checkMultiple(permissions),
-      requestMultiple: (permissions) => permissionService.requestMultiple(permissions),
-      openSettings: () => permissionService.openSettings(),
+      androidApiLevel: async () => (await permissions()).androidApiLevel,
+      checkMultiple: async (ids) => (await permissions()).checkMultiple(ids),
+      requestMultiple: async (ids) => (await permissions()).requestMultiple(ids),
+      openSettings: async () => (await permissions()).openSettings(),
       promptLocationServices: () => locationServices.prompt(),
     },
     bluetooth: {
