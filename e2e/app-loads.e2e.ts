@@ -2,6 +2,7 @@ import type { Browser, Response } from 'playwright-core';
 
 import type { RunningPeers } from '../peers/server';
 import { launchBrowser, openApp, startAppPeers } from './support/browser';
+import { logInSeededCitizen, seedCitizen } from './support/citizen';
 
 const START = { timeout: 20_000 };
 
@@ -44,12 +45,35 @@ describe('the browser build', () => {
     const atStart = [...scripts];
     expect(atStart).toContain('index');
     expect(atStart).not.toContain('onDemand');
+    expect(atStart).not.toContain('flowParts');
 
     await app.page.getByText('Registrace ověřovatele').click();
     await app.page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10_000 });
     expect(scripts.slice(atStart.length)).toContain('onDemand');
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
+    await app.context.close();
+  });
+
+  it("fetches the stand-ins' flow parts in one file of their own when the citizen's QR code is shown", async () => {
+    const scripts: string[] = [];
+    const app = await openApp(browser, peers.origin, {
+      prepare: async (context, page) => {
+        await seedCitizen(context);
+        page.on('request', (request) => {
+          if (request.resourceType() !== 'script') return;
+          scripts.push(new URL(request.url()).pathname.split('/').pop() ?? '');
+        });
+      },
+    });
+    await logInSeededCitizen(app.page);
+    await app.page.getByRole('button', { name: 'Prokázat se' }).click(START);
+    await app.page.getByText('Ověření oprávnění').waitFor(START);
+    await app.page.getByRole('button', { name: 'Povolit' }).click(START);
+    await app.page.getByLabel('QR kód pro ověřovatele').waitFor(START);
+    expect(scripts.filter((file) => file.startsWith('flowParts-'))).toHaveLength(1);
+    expect(scripts.filter((file) => file.includes('common'))).toEqual([]);
+    expect(app.pageErrors.map(String)).toEqual([]);
     await app.context.close();
   });
 
