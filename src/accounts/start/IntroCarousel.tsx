@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { loadOnce } from '@/kit';
+
 import { IntroStill } from './introSlides';
 
 /**
@@ -12,22 +14,10 @@ export function afterFirstFrame(
   load: () => Promise<ComponentType>,
   Still: ComponentType,
 ) {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
-
-  const preload = (): Promise<ComponentType> => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const code = loadOnce(load);
 
   function AfterFirstFrame() {
-    const [Loaded, setLoaded] = useState<ComponentType | null>(() => loaded);
+    const [Loaded, setLoaded] = useState<ComponentType | null>(code.loaded);
 
     useEffect(() => {
       if (Loaded) return;
@@ -36,7 +26,7 @@ export function afterFirstFrame(
       let frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
           frame = 0;
-          preload().then(
+          code.load().then(
             (component) => {
               if (live) setLoaded(() => component);
             },
@@ -53,7 +43,7 @@ export function afterFirstFrame(
     return Loaded ? <Loaded /> : <Still />;
   }
 
-  return { Component: AfterFirstFrame, preload };
+  return { Component: AfterFirstFrame, preload: code.load };
 }
 
 /*

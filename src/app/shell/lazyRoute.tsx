@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button, OverlayError, zanColors } from '@/kit';
+import { Button, loadOnce, OverlayError, zanColors } from '@/kit';
 
 export const ROUTE_LOAD_FAILED_HEADLINE = 'Obrazovku se nepodařilo načíst';
 export const ROUTE_LOAD_FAILED_MESSAGE = 'Zkontrolujte připojení k internetu a zkuste to znovu.';
@@ -18,28 +18,17 @@ export const ROUTE_LOAD_RETRY = 'Zkusit znovu';
 export function lazyRoute<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): (props: P) => ReactElement {
-  let loaded: ComponentType<P> | null = null;
-  let loading: Promise<ComponentType<P>> | null = null;
-  const fetchRoute = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // The next attempt asks again instead of repeating this failure.
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // The next attempt after a failure asks again instead of repeating it.
+  const route = loadOnce(load);
 
   function LazyRoute(props: P) {
-    const [Route, setRoute] = useState<ComponentType<P> | null>(() => loaded);
+    const [Route, setRoute] = useState<ComponentType<P> | null>(route.loaded);
     const [failed, setFailed] = useState(false);
 
     useEffect(() => {
       if (Route || failed) return;
       let mounted = true;
-      fetchRoute().then(
+      route.load().then(
         (component) => mounted && setRoute(() => component),
         (error: unknown) => {
           console.warn('[ROUTE] could not be loaded', error);

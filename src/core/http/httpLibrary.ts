@@ -1,5 +1,7 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
 
+import { loadOnce } from '@/kit';
+
 import { afterDrawnFrame } from './afterDrawnFrame';
 
 /** The HTTP library could not be fetched (a chunk of its own in the browser build). */
@@ -18,17 +20,14 @@ export class HttpLibraryLoadError extends Error {
 export function createHttpLibraryLoader(
   importLibrary: () => Promise<{ default: AxiosStatic }>,
 ): () => Promise<AxiosStatic> {
-  let loading: Promise<AxiosStatic> | null = null;
-  return () => {
-    loading ??= importLibrary().then(
+  return loadOnce(() =>
+    importLibrary().then(
       (library) => library.default,
       (cause: unknown) => {
-        loading = null;
         throw new HttpLibraryLoadError(cause);
       },
-    );
-    return loading;
-  };
+    ),
+  ).load;
 }
 
 /**
