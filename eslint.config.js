@@ -12,8 +12,9 @@ const prettier = require('eslint-plugin-prettier/recommended');
  *   that runs before the start screen draws; see the README's start-up notes). Core imports
  *   only the kit and itself. The kit imports nothing of the app. platform/ (the stand-ins)
  *   imports only core's contracts (core/native, core/ivro, core/device), core's HTTP library
- *   loader (core/http) and the kit's dependency-free type tests. Tests (*.test.ts(x) and testing/ folders) follow the same rule
- *   and may, in addition, script the stand-ins through src/platform/testing.
+ *   loader (core/http) and the kit's dependency-free type tests and shared load. Tests
+ *   (*.test.ts(x) and testing/ folders) follow the same rule and may, in addition, script the
+ *   stand-ins through src/platform/testing.
  * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
  */
 const SUBSYSTEMS = ['accounts', 'documents', 'presentation', 'verification', 'support'];
@@ -63,8 +64,9 @@ function layerZones({ tests }) {
     {
       target: dir('platform'),
       from: dir('kit'),
-      except: ['./utils/typeTests.ts'],
-      message: 'The stand-ins take of the kit only its type tests (kit/utils/typeTests).',
+      except: ['./utils/typeTests.ts', './utils/loadOnce.ts'],
+      message:
+        'The stand-ins take of the kit only its dependency-free type tests and shared load (kit/utils/typeTests, kit/utils/loadOnce).',
     },
     {
       target: dir('platform'),
