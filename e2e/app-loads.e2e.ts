@@ -77,36 +77,51 @@ describe('the browser build', () => {
     await app.context.close();
   });
 
-  it('fetches the HTTP library in a file of its own for the content requests, not with the start', async () => {
-    // Every script file in the order asked for, and whether it holds the HTTP library (its
-    // error codes survive minification).
-    const scripts: { file: string; holdsHttpLibrary: Promise<boolean> }[] = [];
+  /**
+   * Opens the app and waits for the start screen and its banner list (fetched through the HTTP
+   * library once the screen is up): every script file fetched by then, in order, and whether
+   * its text holds `marker`.
+   */
+  async function startWatchingScripts(marker: string) {
+    const scripts: { file: string; holdsMarker: Promise<boolean> }[] = [];
     let bannersAnswered: Promise<Response> | undefined;
     const app = await openApp(browser, peers.origin, {
       prepare: async (_context, page) => {
         page.on('response', (response) => {
           if (response.request().resourceType() !== 'script') return;
           const file = new URL(response.url()).pathname.split('/').pop() ?? '';
-          const holdsHttpLibrary = response
-            .text()
-            .then((text) => text.includes('ERR_BAD_OPTION_VALUE'));
-          scripts.push({ file, holdsHttpLibrary });
+          scripts.push({
+            file,
+            holdsMarker: response.text().then((text) => text.includes(marker)),
+          });
         });
         bannersAnswered = page.waitForResponse((r) => r.url().includes('/messages/list-cs.json'));
       },
     });
     await app.page.getByText('Registrace ověřovatele').waitFor(START);
-    // The banner list is fetched through the library once the start screen is up.
     expect((await bannersAnswered)?.status()).toBe(200);
-    const holding = await Promise.all(scripts.map((script) => script.holdsHttpLibrary));
-    const withLibrary = scripts.filter((_, at) => holding[at]).map((script) => script.file);
-    expect(scripts[0].file).toMatch(/^index-/);
+    const holding = await Promise.all(scripts.map((script) => script.holdsMarker));
+    return { app, files: scripts.map((script) => script.file), holding };
+  }
+
+  it('fetches the HTTP library in a file of its own for the content requests, not with the start', async () => {
+    // The library's error codes survive minification.
+    const { app, files, holding } = await startWatchingScripts('ERR_BAD_OPTION_VALUE');
+    const withLibrary = files.filter((_, at) => holding[at]);
+    expect(files[0]).toMatch(/^index-/);
     expect(holding[0]).toBe(false);
     expect(withLibrary).toHaveLength(1);
     expect(withLibrary[0]).not.toMatch(/onDemand|__common/);
-    expect(scripts.map((script) => script.file).filter((file) => file.includes('common'))).toEqual(
-      [],
-    );
+    expect(files.filter((file) => file.includes('common'))).toEqual([]);
+    expect(app.pageErrors.map(String)).toEqual([]);
+    await app.context.close();
+  });
+
+  it('fetches no file holding the device library with the start', async () => {
+    // The user-agent parser the device library evaluates keeps its global name when minified.
+    const { app, files, holding } = await startWatchingScripts('UAParser');
+    expect(files[0]).toMatch(/^index-/);
+    expect(files.filter((_, at) => holding[at])).toEqual([]);
     expect(app.pageErrors.map(String)).toEqual([]);
     await app.context.close();
   });

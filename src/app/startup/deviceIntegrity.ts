@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-
+import { isRootedExperimentalAsync } from '@/core/device';
 import { consoleLog } from '@/core/logging/consoleLog';
 
 /**
@@ -8,7 +7,7 @@ import { consoleLog } from '@/core/logging/consoleLog';
  */
 export async function isDeviceCompromised(): Promise<boolean> {
   try {
-    return (await Device.isRootedExperimentalAsync()) === true;
+    return (await isRootedExperimentalAsync()) === true;
   } catch (error) {
     consoleLog('[APP] device integrity check failed', error);
     return false;

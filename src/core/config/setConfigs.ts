@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-
+import { runsOnEmulator } from '@/core/device/deviceChecks';
 import { commonModuleBridge } from '@/core/native/commonModuleBridge';
 import { ivroClient, type IvroClientConfiguration } from '@/core/ivro';
 
@@ -46,7 +45,7 @@ export async function setConfigs(): Promise<void> {
   const configuration = buildConfiguration();
   await Promise.all([
     start(() =>
-      commonModuleBridge.setModuleConfig(toModuleConfig(configuration, !Device.isDevice)),
+      commonModuleBridge.setModuleConfig(toModuleConfig(configuration, runsOnEmulator())),
     ),
     start(() => ivroClient.configure(toIvroClientConfiguration(configuration))),
   ]);

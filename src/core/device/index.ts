@@ -2,3 +2,5 @@
 export type { BluetoothState, DevicePlatform, PermissionDevice } from './deviceTypes';
 export { installDeviceFacilities, permissionDevice, bluetoothState } from './installDevice';
 export { ANDROID_PERMISSIONS, IOS_PERMISSIONS } from './permissionIds';
+export { isRootedExperimentalAsync, runsOnEmulator } from './deviceChecks';
+export { loadDeviceLibrary, type DeviceLibrary } from './deviceLibrary';

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { NativeModules, Platform, Text } from 'react-native';
 
 import { overrideBuildSettings } from '@/core/config/testing';
+import type { DeviceLibrary } from '@/core/device';
 
 import { isProduction, setProduction } from './consoleLog';
 import {
@@ -39,10 +40,11 @@ const loadMocked = async () => mocked;
 function startedReporting(
   settings: Parameters<typeof overrideBuildSettings>[0],
   load: () => Promise<typeof Sentry> = loadMocked,
+  loadDevice?: () => Promise<DeviceLibrary>,
 ): ErrorReporting {
   const restore = overrideBuildSettings(settings);
   try {
-    const reporting = createErrorReporting(load);
+    const reporting = createErrorReporting(load, loadDevice);
     reporting.start();
     return reporting;
   } finally {
@@ -273,6 +275,47 @@ describe('addSentryBuildContext', () => {
       'customTag-appBuild': expect.any(String),
       'customTag-env': 'development',
       'customTag-OS': 'Android',
+    });
+  });
+
+  it("takes the device context from the device library's facts", async () => {
+    const device = { osName: 'Android', osVersion: '14', deviceName: 'Pixel' } as DeviceLibrary;
+    startedReporting(
+      { SENTRY_DSN: ADDRESS },
+      loadMocked,
+      async () => device,
+    ).addSentryBuildContext();
+    await flush();
+    expect(mocked.setContext).toHaveBeenCalledWith('deviceInfo', {
+      systemName: 'Android',
+      systemVersion: '14',
+      deviceName: 'Pixel',
+    });
+  });
+
+  it('sets the build tags without the device context when the device library fails to load, and tries again at the next call', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const device = { osName: 'iOS', osVersion: '17.4', deviceName: null } as DeviceLibrary;
+    const loadDevice = jest
+      .fn<Promise<DeviceLibrary>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(device);
+    const failing = startedReporting({ SENTRY_DSN: ADDRESS }, loadMocked, loadDevice);
+    await flush();
+    expect(() => failing.addSentryBuildContext()).not.toThrow();
+    await flush();
+    expect(mocked.setContext).not.toHaveBeenCalled();
+    expect(tags()).toMatchObject({ 'customTag-env': 'development' });
+    expect(log.mock.calls.flat()).toContain('[SENTRY] reports go without the device context');
+    log.mockRestore();
+
+    failing.addSentryBuildContext();
+    await flush();
+    expect(loadDevice).toHaveBeenCalledTimes(2);
+    expect(mocked.setContext).toHaveBeenCalledWith('deviceInfo', {
+      systemName: 'iOS',
+      systemVersion: '17.4',
+      deviceName: null,
     });
   });
 

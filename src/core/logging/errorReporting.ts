@@ -1,11 +1,11 @@
 import type * as SentryClient from '@sentry/react-native';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { readBuildSetting } from '@/core/config/buildSettings';
+import { loadDeviceLibrary, type DeviceLibrary } from '@/core/device/deviceLibrary';
 import { commonModuleBridge } from '@/core/native/commonModuleBridge';
 
 import { consoleLog, setProduction } from './consoleLog';
@@ -65,9 +65,13 @@ const loadClient: ErrorReportingClientLoader = () => import('@sentry/react-nativ
 
 /**
  * Error reporting for one run of the app. The client is loaded only when a report address is
- * set, so builds without one never load it; calls made while it loads wait for it.
+ * set, so builds without one never load it; calls made while it loads wait for it. The device
+ * facts of the reports come from `loadDevice`, asked once the build context is set.
  */
-export function createErrorReporting(load: ErrorReportingClientLoader = loadClient) {
+export function createErrorReporting(
+  load: ErrorReportingClientLoader = loadClient,
+  loadDevice: () => Promise<DeviceLibrary> = loadDeviceLibrary,
+) {
   let started = false;
   /** The client, while it loads and once it runs; none without an address. */
   let clientLoad: Promise<SentryModule | null> | null = null;
@@ -143,7 +147,7 @@ export function createErrorReporting(load: ErrorReportingClientLoader = loadClie
      * and build are asked together; their tags are set only when both answer.
      */
     addSentryBuildContext(): void {
-      withClient(setBuildContext);
+      withClient((sentry) => setBuildContext(sentry, loadDevice));
     },
 
     /** Reports an error; given tags of its own, under a fresh scope holding just those tags. */
@@ -164,14 +168,22 @@ export function captureModuleException(_error: unknown, _tag: SentryModuleTag): 
   // reporting each would flood the service with non-faults.
 }
 
-/** The build and device context, set on the running client. */
-function setBuildContext(sentry: SentryModule): void {
+/**
+ * The build and device context, set on the running client. The device context follows once the
+ * device library has loaded (a file of its own in the browser build); if it cannot be loaded,
+ * reports go without it and the next call tries again.
+ */
+function setBuildContext(sentry: SentryModule, loadDevice: () => Promise<DeviceLibrary>): void {
   const ios = Platform.OS === 'ios';
-  sentry.setContext('deviceInfo', {
-    systemName: Device.osName,
-    systemVersion: Device.osVersion,
-    deviceName: Device.deviceName,
-  });
+  loadDevice().then(
+    (device) =>
+      sentry.setContext('deviceInfo', {
+        systemName: device.osName,
+        systemVersion: device.osVersion,
+        deviceName: device.deviceName,
+      }),
+    (error: unknown) => consoleLog('[SENTRY] reports go without the device context', error),
+  );
   sentry.setTag(
     'customTag-appVersion',
     Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? 'unknown',

@@ -1,5 +1,4 @@
-import * as Device from 'expo-device';
-
+import { loadDeviceLibrary, type DeviceLibrary } from '@/core/device';
 import { getInstalledBuildNumber, getInstalledVersion } from '@/core/version/appInfo';
 
 /** What a problem report tells of the device and the app; each value may be unknown. */
@@ -16,34 +15,36 @@ export type DeviceInformation = {
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-const DEVICE_TYPE_NAMES: Record<number, string> = {
-  [Device.DeviceType.UNKNOWN]: 'unknown',
-  [Device.DeviceType.PHONE]: 'Handset',
-  [Device.DeviceType.TABLET]: 'Tablet',
-  [Device.DeviceType.DESKTOP]: 'Desktop',
-  [Device.DeviceType.TV]: 'Tv',
-};
-
-/** The system the device runs: the platform's name and its version where known. */
-async function readBaseOs(): Promise<string> {
-  return [text(Device.osName), text(Device.osVersion)].filter(Boolean).join(' ');
+/** The report's name of the device's type. */
+function deviceTypeName(device: DeviceLibrary): string {
+  const names: Record<number, string> = {
+    [device.DeviceType.UNKNOWN]: 'unknown',
+    [device.DeviceType.PHONE]: 'Handset',
+    [device.DeviceType.TABLET]: 'Tablet',
+    [device.DeviceType.DESKTOP]: 'Desktop',
+    [device.DeviceType.TV]: 'Tv',
+  };
+  return device.deviceType === null ? '' : (names[device.deviceType] ?? '');
 }
 
-/** Reads the device and app facts a report carries; fails when the platform cannot tell. */
+/** The system the device runs: the platform's name and its version where known. */
+function readBaseOs(device: DeviceLibrary): string {
+  return [text(device.osName), text(device.osVersion)].filter(Boolean).join(' ');
+}
+
+/**
+ * Reads the device and app facts a report carries; fails when the platform cannot tell, or
+ * when the device library cannot be loaded (a file of its own in the browser build).
+ */
 export async function readDeviceInformation(): Promise<DeviceInformation> {
-  const [baseOs, deviceName, manufacturer] = await Promise.all([
-    readBaseOs(),
-    Promise.resolve(text(Device.deviceName)),
-    Promise.resolve(text(Device.manufacturer)),
-  ]);
-  const deviceType = Device.deviceType === null ? '' : (DEVICE_TYPE_NAMES[Device.deviceType] ?? '');
+  const device = await loadDeviceLibrary();
   return {
-    baseOs,
-    deviceName,
-    manufacturer,
-    deviceType,
+    baseOs: readBaseOs(device),
+    deviceName: text(device.deviceName),
+    manufacturer: text(device.manufacturer),
+    deviceType: deviceTypeName(device),
     version: text(getInstalledVersion()),
     build: text(getInstalledBuildNumber()),
-    model: text(Device.modelName),
+    model: text(device.modelName),
   };
 }
