@@ -1,5 +1,5 @@
-// Gestures first: the handler must load before any view that uses it.
-import 'react-native-gesture-handler';
+// Gestures first: on a device the handler must load before any view that uses it.
+import './src/app/startup/gestureHandler';
 import './src/platform/autoInstall';
 import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';

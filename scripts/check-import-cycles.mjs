@@ -10,7 +10,10 @@
  * those two entries gather. They carry the flows' screens, which load when their root routes
  * open; code on the start path takes a subsystem's services.ts and the kit's index instead. Nor does it take the schema
  * library's chained API (`zod`), which loads with the forms: the start's checks use the small
- * build through src/core/native/schemaLibrary.ts.
+ * build through src/core/native/schemaLibrary.ts. Nor does it take the gesture handler's entry, the
+ * animation library or the bottom sheet's drawing, the heaviest libraries and none of them drawn
+ * by the start screen (the sheet host's provider and manager files are light). The walk follows
+ * the browser build: a module's .web variant where it has one.
  */
 import { cruise } from 'dependency-cruiser';
 import extractTSConfig from 'dependency-cruiser/config-utl/extract-ts-config';
@@ -101,7 +104,15 @@ const OFF_START_KIT_ENTRIES = ['src/kit/forms/index.ts', 'src/kit/flows.ts'];
 const SCHEMA_LIBRARY = /^zod(\/|$)/;
 const START_PATH_SCHEMA_LIBRARY =
   /^zod\/(mini|v4\/mini|v4-mini|v4\/core|v4\/locales\/[a-z-]+(\.js)?)$/i;
+// Libraries the start screen does not draw with; a file of theirs named by its path may be taken.
+const OFF_START_LIBRARIES =
+  /^(react-native-gesture-handler|react-native-reanimated|react-native-worklets|react-native-actions-sheet)$/;
 const modulesByPath = new Map(output.modules.map((module) => [module.source, module]));
+// The browser build takes a module's .web variant where there is one.
+const inBrowserBuild = (path) => {
+  const web = path.replace(/(\.tsx?)$/, '.web$1');
+  return modulesByPath.has(web) ? web : path;
+};
 // The kit's entries off the start path and what they gather: a file import of one of those
 // pieces weighs as much as the entry.
 const offStartKit = new Set(OFF_START_KIT_ENTRIES);
@@ -122,7 +133,6 @@ const queue = [...START];
 while (queue.length > 0) {
   const path = queue.shift();
   for (const dependency of modulesByPath.get(path)?.dependencies ?? []) {
-    const target = dependency.resolved;
     if (dependency.dynamic || dependency.dependencyTypes.includes('type-only')) continue;
     if (
       SCHEMA_LIBRARY.test(dependency.module) &&
@@ -135,6 +145,14 @@ while (queue.length > 0) {
       );
       continue;
     }
+    if (OFF_START_LIBRARIES.test(dependency.module)) {
+      problems.push(
+        `start path: '${dependency.module}' loads before the start screen draws: it loads with ` +
+          `the first piece that draws with it:\n    ${chainTo(path)}`,
+      );
+      continue;
+    }
+    const target = inBrowserBuild(dependency.resolved);
     if (!target.startsWith('src/') || reachedFrom.has(target)) continue;
     reachedFrom.set(target, path);
     if (offStartPath(target)) {

@@ -74,6 +74,7 @@ export {
 export { ReaderAuthCards, ReaderAccountRow, readerSubMessage } from './start/ReaderAuthCards';
 export { AppIcon } from './start/AppIcon';
 export { IntroCarousel } from './start/IntroCarousel';
+export { IntroSwiper } from './start/IntroSwiper';
 export { INTRO_SLIDES } from './start/introSlides';
 
 // Account sheets.

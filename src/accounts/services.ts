@@ -13,7 +13,6 @@ export {
   type IdentityContextValue,
 } from './identity/IdentityContext';
 export { useCitizenSession } from './session/useCitizenSession';
-export { registerCitizenDeregistrationSheet } from './session/CitizenDeregistrationSheet';
 export {
   CitizenAuthCard,
   DEMO_CITIZEN_INSTANCE_ID,
@@ -21,4 +20,4 @@ export {
 } from './start/CitizenAuthCard';
 export { ReaderAuthCards } from './start/ReaderAuthCards';
 export { AppIcon } from './start/AppIcon';
-export { IntroCarousel, preloadIntroSwiper } from './start/IntroCarousel';
+export { IntroCarousel, preloadIntroSwiper, provideIntroSwiper } from './start/IntroCarousel';

@@ -11,6 +11,7 @@ import { APPLICATION_NAME, contentEnvironment } from '@/app/startup/startupConst
 import { documentServices } from '@/documents/services';
 import { lazyRoute } from '@/app/shell/lazyRoute';
 import { isKitShowcaseRequested } from '@/app/showcase/showcaseRequested';
+import { provideIntroSwiper } from '@/accounts/services';
 
 // While the app's code loads, before anything is drawn: the kit's configuration, the fonts
 // (their gate reports a failure), the content environment, the content-service interceptors,
@@ -20,6 +21,8 @@ loadKitFonts().catch(() => undefined);
 keepSplashScreen();
 const environment = contentEnvironment();
 setupCmsHttpInterceptors(store);
+// The intro's swiper comes with the rest of what loads after the start.
+provideIntroSwiper(async () => (await import('@/app/shell/routes/onDemand')).IntroSwiper);
 
 // Drawn only when the address asks for it, so its code loads only then.
 const KitShowcase = lazyRoute(

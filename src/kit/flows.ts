@@ -1,5 +1,5 @@
 /* The kit pieces only the flows' screens draw: PIN entry, menus, tabs and the tab bar's buttons,
- * the portrait photo, skeletons and navigation chips, popovers and the tooltip. They are reached
+ * the portrait photo, skeletons and navigation chips, the bottom sheet, popovers and the tooltip. They are reached
  * through '@/kit/flows', not the kit's index, so the start screen does not load them. */
 
 // PIN entry
@@ -33,6 +33,9 @@ export {
   type SkeletonCopyProps,
   type SkeletonProps,
 } from './chips/Skeleton';
+
+// The bottom sheet: its drawing brings the gesture and animation libraries
+export { BottomSheet, type BottomSheetProps, type BottomSheetTheme } from './sheets/BottomSheet';
 
 // Popovers and the tooltip
 export { ModalPopover, type ModalPopoverProps } from './sheets/ModalPopover';

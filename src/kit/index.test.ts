@@ -91,7 +91,18 @@ describe('the kit index', () => {
       'boxed rows',
       ['BoxAccount', 'BoxContainer', 'BoxNavigation', 'BoxRightAction', 'BoxRow', 'Divider'],
     ],
-    ['modals and bottom sheets', ['BaseModal', 'BottomSheet', 'ModalHeader', 'useBottomSheet']],
+    [
+      'modals and the sheet host',
+      [
+        'BaseModal',
+        'ModalHeader',
+        'useBottomSheet',
+        'bottomSheetManager',
+        'registerSheetComponent',
+        'registerSheetLoader',
+        'isSheetRegistered',
+      ],
+    ],
   ])('offers the %s', (_family, names) => {
     const exported = kit as Record<string, unknown>;
     const missing = names.filter((name) => !(name in exported));
@@ -119,6 +130,7 @@ describe('the kit index', () => {
       'navigation chips and skeletons',
       ['NavigationChips', 'Skeleton', 'SkeletonCopy', 'SkeletonPortraitPhoto'],
     ],
+    ['bottom sheet', ['BottomSheet']],
     ['popovers and the tooltip', ['ModalPopover', 'Popover', 'PopoverContainer', 'Tooltip']],
   ])("leaves the %s to the flows' entry", (_family, names) => {
     const inFlows = flows as Record<string, unknown>;

@@ -8,16 +8,8 @@ import {
   type SheetPayloads,
 } from '@/core/sheets';
 import { isiOs } from '@/core/utils';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  Icon,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, Icon, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useBiometric } from './useBiometric';
 

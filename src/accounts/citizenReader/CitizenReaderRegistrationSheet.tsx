@@ -5,16 +5,8 @@ import {
   type AppSheetProps,
 } from '@/core/sheets';
 import { IconBackground } from '@/core/ui';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  Icon,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, Icon, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useCitizenReaderRegistration } from './useCitizenReaderRegistration';
 

@@ -1,5 +1,4 @@
-import { SheetManager } from 'react-native-actions-sheet';
-import { sheetsRegistry } from 'react-native-actions-sheet/dist/src/provider';
+import { bottomSheetManager, isSheetRegistered } from '@/kit';
 
 const POLL_MS = 100;
 /** 30 seconds of polls; counted rather than clocked, so a clock set back or frozen cannot stretch it. */
@@ -16,9 +15,9 @@ export function openSheetWhenRegistered(id: string, payload: unknown): () => voi
   let polls = 0;
   const attempt = () => {
     if (stopped) return;
-    if (sheetsRegistry[id]) {
+    if (isSheetRegistered(id)) {
       stopped = true;
-      void SheetManager.show(id, { payload } as never);
+      void bottomSheetManager.show(id, { payload });
       return;
     }
     polls += 1;

@@ -1,14 +1,7 @@
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { READER_LOST_PIN_SHEET, sheetRegistration, type AppSheetProps } from '@/core/sheets';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useReaderSession } from '../session/useReaderSession';
 

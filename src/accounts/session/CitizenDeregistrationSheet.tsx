@@ -7,16 +7,8 @@ import {
   type SheetPayloads,
 } from '@/core/sheets';
 import { IconRedBackground } from '@/core/ui';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  Icon,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, Icon, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useCitizenAuth } from '../auth/useCitizenAuth';
 import { useCitizenSession } from './useCitizenSession';

@@ -2,7 +2,6 @@ import { useActiveInstance } from '@/core/context';
 import { ACCOUNT_SWITCH_SHEET, sheetRegistration, type AppSheetProps } from '@/core/sheets';
 import { useAppNavigation } from '@/core/navigation';
 import {
-  BottomSheet,
   BoxAccount,
   BoxContainer,
   Button,
@@ -12,6 +11,7 @@ import {
   LayoutScroll,
   useBottomSheet,
 } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { accountCollaborators } from '../accountCollaborators';
 import { useCitizenAuth } from '../auth/useCitizenAuth';

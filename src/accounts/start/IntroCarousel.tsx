@@ -48,11 +48,20 @@ export function afterFirstFrame(
 
 /*
  * The swiper's library is the heaviest thing the start screen draws, and none of it is needed
- * to show the first slide: the start screen draws that slide and its dots without it.
+ * to show the first slide: the start screen draws that slide and its dots without it. The app
+ * says where the swiper's code comes from: the browser build fetches it with the rest of what
+ * loads after the start, in one part.
  */
+let swiperSource: (() => Promise<ComponentType>) | null = null;
+
+/** Tells the intro where its swiper's code comes from; the app does so before it draws. */
+export function provideIntroSwiper(load: () => Promise<ComponentType>): void {
+  swiperSource = load;
+}
+
 const intro = afterFirstFrame(
   'IntroCarousel',
-  async () => (await import('./IntroSwiper')).IntroSwiper,
+  () => (swiperSource ? swiperSource() : Promise.reject(new Error('no source of the swiper'))),
   IntroStill,
 );
 

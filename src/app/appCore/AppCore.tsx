@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { SheetProvider } from 'react-native-actions-sheet/dist/src/provider';
 import { MenuProvider } from 'react-native-popup-menu';
 
 import { useAppContext } from '@/core/context/AppContext';
@@ -15,6 +15,7 @@ import { PinCodeMissingOverlay } from '@/app/listeners/PinCodeMissingOverlay';
 import { appName } from '@/app/appName';
 import { ToastMessageListener } from '@/app/listeners/ToastMessageListener';
 import { addSentryBuildContext } from '@/core/logging/errorReporting';
+import { afterDrawnFrame } from '@/core/http/afterDrawnFrame';
 import { useNavigationState } from '@/core/navigation/useNavigationState';
 import { RootStackNavigator } from '@/app/shell/RootStackNavigator';
 import { CoversProvider, useBeneathCovers, useCover } from '@/core/ui/covers';
@@ -81,7 +82,14 @@ export function AppCore() {
         theme={NavigationTheme}
         // The browser tab keeps the app's name; route titles (often empty) are the header's.
         documentTitle={DOCUMENT_TITLE}
-        onReady={() => onNavigationStateChanged(appNavigationRef.getRootState())}
+        // The first report reaches the app context once the start screen's first frame is on
+        // screen: it draws every reader of the context again, and the start route reads as the
+        // start screen before the report as after it.
+        onReady={() => {
+          void afterDrawnFrame().then(() =>
+            onNavigationStateChanged(appNavigationRef.getRootState()),
+          );
+        }}
         onStateChange={onNavigationStateChanged}
       >
         <CredentialListContextProvider>

@@ -123,7 +123,8 @@ describe('the start screen', () => {
     fireEvent.press(
       await screen.findByText('Dozvědět se více nebo nahlásit chybu', {}, { timeout: 10_000 }),
     );
-    expect(show).toHaveBeenCalledWith('learn-more-or-support-form-sheet');
+    // The sheet's code loads with its first show, then the host is asked.
+    await waitFor(() => expect(show).toHaveBeenCalledWith('learn-more-or-support-form-sheet'));
   });
 
   it('opens the support form in the page stack with its parameters', async () => {

@@ -1,7 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { Persistor } from 'redux-persist';
 
 import { AppCore } from '@/app/appCore/AppCore';
@@ -18,6 +17,7 @@ import { KitFontsGate, OverlayError, SafeAreaProvider } from '@/kit';
 
 import { pushConfiguration } from './configurationPush';
 import { DeviceIntegrityCheck } from './DeviceIntegrityCheck';
+import { GestureHandlerRootView } from './gestureHandler';
 import { InitContextProvider } from './InitContextProvider';
 import { protectScreenCapture } from './screenCapture';
 import { hideSplashScreen } from './splashScreen';

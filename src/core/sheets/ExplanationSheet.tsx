@@ -1,4 +1,5 @@
-import { BottomSheet, Button, LayoutGap, LayoutOffset, ModalHeader, useBottomSheet } from '@/kit';
+import { Button, LayoutGap, LayoutOffset, ModalHeader, useBottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { EXPLANATION_SHEET, type SheetPayloads } from './sheetIds';
 import { sheetRegistration, type AppSheetProps } from './sheetRegistration';

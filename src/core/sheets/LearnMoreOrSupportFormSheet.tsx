@@ -1,12 +1,5 @@
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { pageAddresses } from '@/core/config/pageAddresses';
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';

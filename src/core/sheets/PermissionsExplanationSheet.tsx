@@ -1,5 +1,4 @@
 import {
-  BottomSheet,
   Button,
   Copy,
   Icon,
@@ -10,6 +9,7 @@ import {
   zanColors,
   zanSpacing,
 } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 import { useRef } from 'react';
 import { View } from 'react-native';
 

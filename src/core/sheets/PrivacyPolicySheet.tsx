@@ -1,12 +1,5 @@
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  LayoutOffset,
-  ModalHeader,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, LayoutOffset, ModalHeader, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { pageAddresses } from '@/core/config/pageAddresses';
 import { useLinking } from '@/core/utils/useLinking';

@@ -1,13 +1,5 @@
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  Icon,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, Icon, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { IconBackground } from '@/core/ui/IconBackground';
 

@@ -1,8 +1,22 @@
 import type { ComponentType } from 'react';
-import { registerSheet } from 'react-native-actions-sheet';
+
+import { registerSheetComponent, registerSheetLoader } from '@/kit';
 
 /** What the sheet host hands a registered sheet: its id and the payload given to `show`. */
 export type AppSheetProps<Payload = undefined> = { sheetId: string; payload?: Payload };
+
+type AppSheet = ComponentType<AppSheetProps<never>>;
+
+/** The first call registers the sheet and writes "<logLine> <id>" to the console (in every build). */
+function onceWithLog(id: string, logLine: string, register: () => void): () => void {
+  let registered = false;
+  return () => {
+    if (registered) return;
+    registered = true;
+    register();
+    console.log(logLine, id);
+  };
+}
 
 /**
  * A sheet's registration function: the first call registers the component with the sheet host
@@ -11,14 +25,21 @@ export type AppSheetProps<Payload = undefined> = { sheetId: string; payload?: Pa
  */
 export function sheetRegistration(
   id: string,
-  component: ComponentType<AppSheetProps<never>>,
+  component: AppSheet,
   logLine = '[SHEET] register',
 ): () => void {
-  let registered = false;
-  return () => {
-    if (registered) return;
-    registered = true;
-    registerSheet(id, component);
-    console.log(logLine, id);
-  };
+  return onceWithLog(id, logLine, () => registerSheetComponent(id, component));
+}
+
+/**
+ * The same for a sheet whose code loads with its first show: the first call registers `load`
+ * under `id`. Sheets known from the start are registered so, and the start carries none of
+ * their drawing.
+ */
+export function lazySheetRegistration(
+  id: string,
+  load: () => Promise<AppSheet>,
+  logLine = '[SHEET] register',
+): () => void {
+  return onceWithLog(id, logLine, () => registerSheetLoader(id, load));
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
-import { BottomSheet, LayoutOffset, useBottomSheet } from '@/kit';
+import { LayoutOffset, useBottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { renderWithApp } from './renderWithApp';
 

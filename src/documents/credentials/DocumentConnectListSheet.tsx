@@ -2,7 +2,8 @@ import { View } from 'react-native';
 
 import { useModuleEvents } from '@/core/buses';
 import { DOCUMENT_CONNECT_LIST_SHEET, sheetRegistration, type AppSheetProps } from '@/core/sheets';
-import { BottomSheet, LayoutOffset } from '@/kit';
+import { LayoutOffset } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { DocumentConnectList } from '../connect/DocumentConnectList';
 

@@ -4,15 +4,8 @@ import {
   type AppSheetProps,
   type SheetPayloads,
 } from '@/core/sheets';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 export { CLEAR_HISTORY_PROMPT_SHEET };
 

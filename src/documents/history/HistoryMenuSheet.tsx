@@ -7,7 +7,6 @@ import {
   type SheetPayloads,
 } from '@/core/sheets';
 import {
-  BottomSheet,
   BoxContainer,
   BoxRow,
   Copy,
@@ -16,6 +15,7 @@ import {
   useBottomSheet,
   zanColors,
 } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useHistoryLog } from './useHistoryLog';
 

@@ -6,16 +6,8 @@ import {
 } from '@/core/sheets';
 import { citizenSlice, useAppDispatch } from '@/core/store';
 import { IconBackground } from '@/core/ui';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  Icon,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, Icon, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useHistoryLog } from './useHistoryLog';
 

@@ -4,7 +4,6 @@ import { pageAddresses } from '@/core/config';
 import { ROADMAP_SHEET, sheetRegistration, type AppSheetProps } from '@/core/sheets';
 import { useLinking } from '@/core/utils';
 import {
-  BottomSheet,
   Button,
   Copy,
   LayoutGap,
@@ -13,6 +12,7 @@ import {
   useBottomSheet,
   zanColors,
 } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 export { ROADMAP_SHEET };
 

@@ -17,7 +17,7 @@ import {
 } from '@/core/sheets';
 import { initialCitizenState } from '@/core/store';
 import { scriptReachability } from '@/core/testing/reachability';
-import { BottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 import * as platform from '@/core/utils/platformFlags';
 import {
   failNextNativeCall,

@@ -4,7 +4,8 @@ import {
   type AppSheetProps,
   type SheetPayloads,
 } from '@/core/sheets';
-import { BottomSheet, Button, Copy, LayoutGap, LayoutOffset, useBottomSheet } from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, useBottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useDocumentContext } from '../context/DocumentContext';
 

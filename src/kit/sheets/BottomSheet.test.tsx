@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setConfiguration } from '../config/configuration';
 import { zanColors } from '../tokens/colors';
 import { BottomSheet } from './BottomSheet';
-import { useBottomSheet, type BottomSheetControls } from './useBottomSheet';
+import { registerSheetLoader } from './sheetRegistry';
+import { bottomSheetManager, useBottomSheet, type BottomSheetControls } from './useBottomSheet';
 import { phoneMetrics as metrics } from '../testing/drawnStyles';
 
 // The host animates sheets in and out; on a busy test machine that can take seconds.
@@ -85,6 +86,56 @@ describe('BottomSheet in the bottom-sheet host', () => {
       fireEvent.press(screen.getByText('Hotovo'));
     });
     await waitFor(() => expect(screen.queryByText('Ahoj')).toBeNull(), SHEET_ANIMATION);
+  });
+});
+
+describe('a sheet registered by its loader', () => {
+  it('loads its code once, at the first show, then opens with the payload', async () => {
+    const load = jest.fn(async () => GreetingSheet);
+    registerSheetLoader('lazy-greeting', load);
+    registerSheetLoader('lazy-greeting', async () => () => null);
+    renderInHost(<Text>Obrazovka</Text>);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      void bottomSheetManager.show('lazy-greeting', { payload: { name: 'Eva' } });
+    });
+    await waitFor(() => expect(screen.getByText('Ahoj Eva')).toBeOnTheScreen(), SHEET_ANIMATION);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Hotovo'));
+    });
+    await waitFor(() => expect(screen.queryByText('Ahoj Eva')).toBeNull(), SHEET_ANIMATION);
+    await act(async () => {
+      void bottomSheetManager.show('lazy-greeting', { payload: { name: 'Petr' } });
+    });
+    await waitFor(() => expect(screen.getByText('Ahoj Petr')).toBeOnTheScreen(), SHEET_ANIMATION);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays closed when its code fails to load, and the next show loads again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const load = jest
+      .fn<Promise<typeof GreetingSheet>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(GreetingSheet);
+    registerSheetLoader('flaky-greeting', load);
+    renderInHost(<Text>Obrazovka</Text>);
+    let answer: unknown = 'none';
+    await act(async () => {
+      answer = await bottomSheetManager.show('flaky-greeting', { payload: { name: 'Eva' } });
+    });
+    expect(answer).toBeUndefined();
+    expect(screen.queryByText('Ahoj Eva')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      '[SHEET] could not load',
+      'flaky-greeting',
+      expect.any(Error),
+    );
+    await act(async () => {
+      void bottomSheetManager.show('flaky-greeting', { payload: { name: 'Eva' } });
+    });
+    await waitFor(() => expect(screen.getByText('Ahoj Eva')).toBeOnTheScreen(), SHEET_ANIMATION);
+    expect(load).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 });
 

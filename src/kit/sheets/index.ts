@@ -1,8 +1,14 @@
 export { BaseModal, type BaseModalProps } from './BaseModal';
-export { BottomSheet, type BottomSheetProps, type BottomSheetTheme } from './BottomSheet';
 export { ModalHeader, type ModalHeaderProps } from './ModalHeader';
 export {
+  bottomSheetManager,
   useBottomSheet,
   type BottomSheetControls,
   type BottomSheetManager,
 } from './useBottomSheet';
+export {
+  isSheetRegistered,
+  registerSheetComponent,
+  registerSheetLoader,
+  type SheetComponent,
+} from './sheetRegistry';

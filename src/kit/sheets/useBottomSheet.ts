@@ -1,4 +1,6 @@
-import { SheetManager } from 'react-native-actions-sheet';
+import { SheetManager } from 'react-native-actions-sheet/dist/src/sheetmanager';
+
+import { pendingSheetLoad } from './sheetRegistry';
 
 /** The host's manager as the app uses it: any sheet id, any payload. */
 export type BottomSheetManager = {
@@ -10,7 +12,29 @@ export type BottomSheetManager = {
 };
 
 // The manager's own types tie payloads to a declared table of sheets, which the kit keeps none of.
-const manager = SheetManager as unknown as BottomSheetManager;
+const host = SheetManager as unknown as BottomSheetManager;
+
+/**
+ * Shows through the host once it has the sheet's code: a sheet registered by its loader is
+ * shown when its code has arrived. A sheet whose code cannot be loaded stays closed (the show
+ * settles as a sheet closed without an answer) and the next show loads again.
+ */
+function show(id: string, options?: Parameters<BottomSheetManager['show']>[1]): Promise<unknown> {
+  // The host is asked with the caller's own arguments.
+  const open = () => (options === undefined ? host.show(id) : host.show(id, options));
+  const load = pendingSheetLoad(id);
+  if (!load) return open();
+  return load().then(open, (error: unknown) => {
+    console.warn('[SHEET] could not load', id, error);
+    return undefined;
+  });
+}
+
+/** The host's manager, for code outside components (the hook gives the same). */
+export const bottomSheetManager: BottomSheetManager = {
+  show,
+  hide: (id, options) => host.hide(id, options),
+};
 
 export type BottomSheetControls = {
   /** Shows the sheet registered under `id`, without a payload. */
@@ -34,8 +58,8 @@ function hide(id: string): Promise<unknown> {
 /** Shows and hides sheets by id through the bottom-sheet host. */
 export function useBottomSheet(): BottomSheetControls {
   return {
-    show: (id) => SheetManager.show(id),
+    show: (id) => show(id),
     hide,
-    manager,
+    manager: bottomSheetManager,
   };
 }

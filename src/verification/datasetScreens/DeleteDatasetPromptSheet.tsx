@@ -4,7 +4,8 @@ import {
   type AppSheetProps,
   type SheetPayloads,
 } from '@/core/sheets';
-import { BottomSheet, Button, Copy, LayoutGap, LayoutOffset, useBottomSheet } from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, useBottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 export { DELETE_DATASET_PROMPT_SHEET };
 

@@ -4,15 +4,8 @@ import {
   type AppSheetProps,
   type SheetPayloads,
 } from '@/core/sheets';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  LayoutGap,
-  LayoutOffset,
-  ModalHeader,
-  useBottomSheet,
-} from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, ModalHeader, useBottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 export { GDPR_RETAIN_SHEET };
 

@@ -4,7 +4,8 @@ import {
   type AppSheetProps,
   type SheetPayloads,
 } from '@/core/sheets';
-import { BottomSheet, Button, LayoutOffset, useBottomSheet } from '@/kit';
+import { Button, LayoutOffset, useBottomSheet } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 export { SHARE_CREDENTIALS_SHEET };
 

@@ -1,14 +1,7 @@
 import { CITIZEN_LOST_PIN_SHEET, sheetRegistration, type AppSheetProps } from '@/core/sheets';
 import { useAppNavigation } from '@/core/navigation';
-import {
-  BottomSheet,
-  Button,
-  Copy,
-  LayoutGap,
-  LayoutOffset,
-  useBottomSheet,
-  zanColors,
-} from '@/kit';
+import { Button, Copy, LayoutGap, LayoutOffset, useBottomSheet, zanColors } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { useCitizenSession } from '../../session';
 import { registerAgainAtIvro } from '../registerAgainAtIvro';

@@ -1,6 +1,5 @@
 import { READER_ACCOUNT_NAME_SHEET, sheetRegistration, type AppSheetProps } from '@/core/sheets';
 import {
-  BottomSheet,
   Button,
   Copy,
   LayoutGap,
@@ -9,6 +8,7 @@ import {
   useBottomSheet,
   zanColors,
 } from '@/kit';
+import { BottomSheet } from '@/kit/flows';
 
 import { AccountNameIllustration } from './AccountNameIllustration';
 

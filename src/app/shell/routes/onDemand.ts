@@ -7,6 +7,16 @@
 import './accountCollaborators';
 
 export { KitShowcase } from '@/app/showcase';
+// What the start registers or draws and whose code comes later: the sheets registered by the
+// app core and the root stack, and the intro's swiper.
+export { CitizenDeregistrationSheet, IntroSwiper } from '@/accounts';
+export {
+  ExplanationSheet,
+  LearnMoreOrSupportFormSheet,
+  PermissionsExplanationSheet,
+  PrivacyPolicySheet,
+  RemoteFlowConnectionInfoSheet,
+} from '@/core/sheets';
 export { ChangePinRoute } from '../ChangePinRoute';
 export { CitizenAccountScreen } from './CitizenAccountScreen';
 export { DatasetScreen } from './DatasetScreen';

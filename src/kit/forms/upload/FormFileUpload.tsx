@@ -4,7 +4,7 @@ import { useController, useFormContext } from 'react-hook-form';
 
 import { Button } from '../../button';
 import { Copy } from '../../copy';
-import { BottomSheet } from '../../sheets';
+import { BottomSheet } from '../../sheets/BottomSheet';
 import { zanColors } from '../../tokens';
 import { chr4 } from '../../utils';
 import { FormErrorMessage, FormMessage } from '../fields';
