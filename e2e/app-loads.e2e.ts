@@ -29,27 +29,42 @@ describe('the browser build', () => {
     await app.context.close();
   });
 
-  it("draws the start screen without the flows' code, which arrives when the first flow opens", async () => {
-    // The script files the page asks for, in order, by name without their content hash.
-    const scripts: string[] = [];
+  it("draws the start screen without the flows' code, which arrives after its first frame", async () => {
     const app = await openApp(browser, peers.origin, {
-      prepare: async (_context, page) => {
-        page.on('request', (request) => {
-          if (request.resourceType() !== 'script') return;
-          const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-          scripts.push(file.replace(/-[0-9a-f]{32}\.js$/, ''));
+      prepare: async (context) => {
+        // Notes the moment the start screen is in the page, before any later task runs.
+        await context.addInitScript(() => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="page-signpost"]')) return;
+            observer.disconnect();
+            (window as unknown as { startDrawnAt: number }).startDrawnAt = performance.now();
+          });
+          observer.observe(document, { childList: true, subtree: true });
         });
       },
     });
     await app.page.getByText('Registrace ověřovatele').waitFor(START);
-    const atStart = [...scripts];
-    expect(atStart).toContain('index');
-    expect(atStart).not.toContain('onDemand');
-    expect(atStart).not.toContain('flowParts');
+    // The script files asked for, by name without their content hash, and whether before the
+    // start screen was drawn.
+    const requested = () =>
+      app.page.evaluate(() =>
+        performance.getEntriesByType('resource').flatMap((entry) => {
+          const file = new URL(entry.name).pathname.split('/').pop() ?? '';
+          if (!file.endsWith('.js')) return [];
+          const drawnAt = (window as unknown as { startDrawnAt: number }).startDrawnAt;
+          return [
+            { file: file.replace(/-[0-9a-f]{32}\.js$/, ''), atStart: entry.startTime <= drawnAt },
+          ];
+        }),
+      );
+    const atStart = (await requested()).filter((script) => script.atStart).map((s) => s.file);
+    expect(atStart).toEqual(['index']);
 
     await app.page.getByText('Registrace ověřovatele').click();
     await app.page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10_000 });
-    expect(scripts.slice(atStart.length)).toContain('onDemand');
+    const files = (await requested()).map((script) => script.file);
+    expect(files.filter((file) => file === 'onDemand')).toHaveLength(1);
+    expect(files.filter((file) => file.includes('common'))).toEqual([]);
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
     await app.context.close();
@@ -92,7 +107,11 @@ describe('the browser build', () => {
           const file = new URL(response.url()).pathname.split('/').pop() ?? '';
           scripts.push({
             file,
-            holdsMarker: response.text().then((text) => text.includes(marker)),
+            // A file still arriving when the page closes holds nothing of interest.
+            holdsMarker: response.text().then(
+              (text) => text.includes(marker),
+              () => false,
+            ),
           });
         });
         bannersAnswered = page.waitForResponse((r) => r.url().includes('/messages/list-cs.json'));

@@ -12,7 +12,8 @@
  * library's chained API (`zod`), which loads with the forms: the start's checks use the small
  * build through src/core/native/schemaLibrary.ts. Nor does it take the gesture handler's entry, the
  * animation library or the bottom sheet's drawing, the heaviest libraries and none of them drawn
- * by the start screen (the sheet host's provider and manager files are light). The walk follows
+ * by the start screen (the sheet host's provider and manager files are light), nor the device
+ * library, whose web module reads the browser's user agent as it loads. The walk follows
  * the browser build: a module's .web variant where it has one.
  */
 import { cruise } from 'dependency-cruiser';
@@ -106,7 +107,7 @@ const START_PATH_SCHEMA_LIBRARY =
   /^zod\/(mini|v4\/mini|v4-mini|v4\/core|v4\/locales\/[a-z-]+(\.js)?)$/i;
 // Libraries the start screen does not draw with; a file of theirs named by its path may be taken.
 const OFF_START_LIBRARIES =
-  /^(react-native-gesture-handler|react-native-reanimated|react-native-worklets|react-native-actions-sheet)$/;
+  /^(react-native-gesture-handler|react-native-reanimated|react-native-worklets|react-native-actions-sheet|expo-device)$/;
 const modulesByPath = new Map(output.modules.map((module) => [module.source, module]));
 // The browser build takes a module's .web variant where there is one.
 const inBrowserBuild = (path) => {

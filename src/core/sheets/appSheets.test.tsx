@@ -78,8 +78,8 @@ describe('sheet registration', () => {
     jest.isolateModules(() => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const register = jest.fn();
-      jest.doMock('react-native-actions-sheet', () => ({
-        ...jest.requireActual('react-native-actions-sheet'),
+      jest.doMock('react-native-actions-sheet/dist/src/provider', () => ({
+        ...jest.requireActual('react-native-actions-sheet/dist/src/provider'),
         registerSheet: register,
       }));
       const sheets = require('./index');

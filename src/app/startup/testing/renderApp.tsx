@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { preloadIntroSwiper } from '@/accounts/services';
+import { preloadIntroSwiper, provideIntroSwiper } from '@/accounts/services';
 import { createQueryClient } from '@/core/query/queryClient';
 import { createAppStore } from '@/core/store/createAppStore';
 import type { RootState } from '@/core/store/rootReducer';
@@ -10,8 +10,10 @@ import { AppTree, type AppTreeProps } from '../AppTree';
 
 export const appDocumentServices = documentServices;
 
-// The start screen's swiper arrives a frame after the screen in the app; here its code is there
-// before the first draw, so the swap never lands between a test's steps.
+// The start screen's swiper arrives a frame after the screen in the app (with the app's
+// on-demand part); here its code is there before the first draw, so the swap never lands
+// between a test's steps.
+provideIntroSwiper(async () => (await import('@/accounts/start/IntroSwiper')).IntroSwiper);
 beforeAll(() => preloadIntroSwiper());
 
 /** The whole app on a fresh store and query cache, the splash and integrity check scripted. */
