@@ -1,6 +1,7 @@
 /* The kit pieces only the flows' screens draw: PIN entry, menus, tabs and the tab bar's buttons,
- * the portrait photo, skeletons and navigation chips, the bottom sheet, popovers and the tooltip. They are reached
- * through '@/kit/flows', not the kit's index, so the start screen does not load them. */
+ * the portrait photo, skeletons and navigation chips, the bottom sheet, popovers and the
+ * tooltip. They are reached through '@/kit/flows', not the kit's index, so the start screen does
+ * not load them. */
 
 // PIN entry
 export * from './pin';
