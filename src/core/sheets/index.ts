@@ -1,5 +1,5 @@
 export * from './sheetIds';
-export { lazySheetRegistration, sheetRegistration, type AppSheetProps } from './sheetRegistration';
+export { sheetRegistration, type AppSheetProps } from './sheetRegistration';
 export { ExplanationSheet, registerExplanationSheet } from './ExplanationSheet';
 export {
   LearnMoreOrSupportFormSheet,
