@@ -58,6 +58,27 @@ describe('return address', () => {
     ['a wrong state', 'veltra://rtp-callback#code=abc&state=other', null],
     ['no state', 'veltra://rtp-callback#code=abc', null],
     ['an error answer', `veltra://rtp-callback#error=access_denied&state=${s}`, null],
+    [
+      'an error beside a valid code',
+      `veltra://rtp-callback#error=server_error&code=abc&state=${s}`,
+      null,
+    ],
+    ['an error after the code', `veltra://rtp-callback#code=abc&state=${s}&error=`, null],
+    [
+      'an error in the query, the code in the fragment',
+      `veltra://rtp-callback?error=access_denied#code=abc&state=${s}`,
+      null,
+    ],
+    [
+      'an error in the fragment, the code in the query',
+      `veltra://rtp-callback?code=abc&state=${s}#error=server_error`,
+      null,
+    ],
+    [
+      'an error in the query beside its code',
+      `veltra://rtp-callback?code=abc&state=${s}&error`,
+      null,
+    ],
     ['a foreign address', `https://elsewhere.example/rtp-callback#code=abc&state=${s}`, null],
     ['a longer path', `veltra://rtp-callback-x#code=abc&state=${s}`, null],
     ['a state given twice', `veltra://rtp-callback#code=abc&state=other&state=${s}`, null],

@@ -43,7 +43,8 @@ const firstText = (value: unknown): string | undefined => {
  * The authorization code from the browser's return address, or none. The answer asked for
  * comes in the fragment; a server that answers in the query is read there instead. It counts
  * only when the address is the redirect address sent, its `state` is the one sent and its
- * `code` is not empty.
+ * `code` is not empty. An `error` anywhere in the answer ends the sign-in, whatever else it
+ * holds: a code beside a refusal is never exchanged.
  */
 export function readAuthorizationReturn(
   returnAddress: string,
@@ -62,8 +63,9 @@ export function readAuthorizationReturn(
   const query = queryAt >= 0 ? beforeFragment.slice(queryAt + 1) : '';
 
   const fromFragment = queryString.parse(fragment);
-  const params =
-    'code' in fromFragment || 'state' in fromFragment ? fromFragment : queryString.parse(query);
+  const fromQuery = queryString.parse(query);
+  if ('error' in fromFragment || 'error' in fromQuery) return null;
+  const params = 'code' in fromFragment || 'state' in fromFragment ? fromFragment : fromQuery;
   const code = firstText(params.code);
   if (firstText(params.state) !== state || !code) return null;
   return code;

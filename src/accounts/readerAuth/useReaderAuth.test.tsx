@@ -113,6 +113,14 @@ describe('verifier sign-in at the touch point', () => {
           url: 'veltra://rtp-callback#code=abc&state=forged',
         }),
     ],
+    [
+      'a refusal beside a code and the state sent',
+      () =>
+        browser.openAuthSessionAsync.mockImplementationOnce(async (url: string) => ({
+          type: 'success',
+          url: `veltra://rtp-callback#error=server_error&code=abc&state=${new URL(url).searchParams.get('state')}`,
+        })),
+    ],
   ])('goes on with nothing after %s', async (_case, script) => {
     const onAuth = jest.fn();
     const { result } = await renderReaderAuth({ onAuth });
