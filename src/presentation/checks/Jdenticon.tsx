@@ -1,4 +1,5 @@
-import { toSvg } from 'jdenticon';
+// The library's browser build: its main entry is the Node build, which phones cannot bundle.
+import { toSvg } from 'jdenticon/browser';
 import { useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { SvgXml } from 'react-native-svg';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import { toSvg } from 'jdenticon';
+import { toSvg } from 'jdenticon/browser';
 import { SvgXml } from 'react-native-svg';
 
 import type { CredentialRequestCheck } from '@/core/native';
