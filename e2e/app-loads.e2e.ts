@@ -1,27 +1,15 @@
-import type { Browser, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers } from './support/browser';
 import { logInSeededCitizen, seedCitizen } from './support/citizen';
+import { appSession } from './support/session';
 
 const START = { timeout: 20_000 };
 
 describe('the browser build', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('loads, renders its root and stays on 127.0.0.1', async () => {
-    const app = await openApp(browser, peers.origin);
+    const app = await session.open();
     await app.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await app.page.getByTestId('app-root').isVisible()).toBe(true);
     expect(app.pageErrors.map(String)).toEqual([]);
@@ -30,7 +18,7 @@ describe('the browser build', () => {
   });
 
   it("draws the start screen without the flows' code, which arrives after its first frame", async () => {
-    const app = await openApp(browser, peers.origin, {
+    const app = await session.open({
       prepare: async (context) => {
         // Notes the moment the start screen is in the page, before any later task runs.
         await context.addInitScript(() => {
@@ -72,7 +60,7 @@ describe('the browser build', () => {
 
   it("fetches the stand-ins' flow parts in one file of their own when the citizen's QR code is shown", async () => {
     const scripts: string[] = [];
-    const app = await openApp(browser, peers.origin, {
+    const app = await session.open({
       prepare: async (context, page) => {
         await seedCitizen(context);
         page.on('request', (request) => {
@@ -100,7 +88,7 @@ describe('the browser build', () => {
   async function startWatchingScripts(marker: string) {
     const scripts: { file: string; holdsMarker: Promise<boolean> }[] = [];
     let bannersAnswered: Promise<Response> | undefined;
-    const app = await openApp(browser, peers.origin, {
+    const app = await session.open({
       prepare: async (_context, page) => {
         page.on('response', (response) => {
           if (response.request().resourceType() !== 'script') return;

@@ -3,23 +3,11 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
-import type { RunningPeers } from '../peers/server';
-import {
-  DIST_DIR,
-  launchBrowser,
-  openApp,
-  startAppPeers,
-  type OpenAppOptions,
-} from './support/browser';
-
-const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
-
-/** A fresh page (own storage) on the app served by `peers`. */
-const openFresh = (browser: Browser, peers: RunningPeers, prepare?: OpenAppOptions['prepare']) =>
-  openApp(browser, peers.origin, { prepare });
+import { startAppPeers } from './support/browser';
+import { appSession } from './support/session';
 
 /** What the platform reports when the app leaves or returns to the foreground. */
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
@@ -54,21 +42,10 @@ async function tabStops(page: Page, coverId: string, times: number): Promise<str
 }
 
 describe('the app in the browser', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers({ distDir });
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('starts fresh on the start screen with its banners and the offers to register', async () => {
-    const app = await openFresh(browser, peers);
+    const app = await session.open();
     await app.page.getByText('Registrovat se').waitFor(START);
     expect(await app.page.getByText('Pomocí Ivro').isVisible()).toBe(true);
     expect(await app.page.getByText('Registrace ověřovatele').isVisible()).toBe(true);
@@ -79,10 +56,12 @@ describe('the app in the browser', () => {
   });
 
   it('shows the 8889 overlay when the configuration push is refused', async () => {
-    const app = await openFresh(browser, peers, async (context) => {
-      await context.addInitScript(() =>
-        window.localStorage.setItem('veltra.stand-in.config-push', 'fail'),
-      );
+    const app = await session.open({
+      prepare: async (context) => {
+        await context.addInitScript(() =>
+          window.localStorage.setItem('veltra.stand-in.config-push', 'fail'),
+        );
+      },
     });
     await app.page.getByText('Inicializace aplikace se nezdařila').waitFor(START);
     expect(await app.page.getByText('8889').isVisible()).toBe(true);
@@ -98,9 +77,9 @@ describe('the app in the browser', () => {
       path.join(dir, 'samples', 'configuration-minimum.json'),
       path.join(dir, 'veltra-app', 'prod', 'configurations.json'),
     );
-    const demanding = await startAppPeers({ distDir, routes: [cmsRoute({ dir })] });
+    const demanding = await startAppPeers({ routes: [cmsRoute({ dir })] });
     try {
-      const app = await openFresh(browser, demanding);
+      const app = await session.open({ origin: demanding.origin });
       await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
       expect(await app.page.getByText('Aktualizovat', { exact: true }).isVisible()).toBe(true);
       // Tab never reaches the start screen's controls beneath.
@@ -116,7 +95,7 @@ describe('the app in the browser', () => {
   });
 
   it('keeps "Veltra" as the tab title on every screen, and the chip shows the build', async () => {
-    const app = await openFresh(browser, peers);
+    const app = await session.open();
     await app.page.getByText('Registrace ověřovatele').waitFor(START);
     expect(await app.page.title()).toBe('Veltra');
     // The browser build carries the build number of the app's config: environment, version, build.
@@ -129,8 +108,10 @@ describe('the app in the browser', () => {
   });
 
   it('logs out after more than 180,000 ms away, and not before', async () => {
-    const app = await openFresh(browser, peers, async (_context, page) => {
-      await page.clock.install();
+    const app = await session.open({
+      prepare: async (_context, page) => {
+        await page.clock.install();
+      },
     });
     await app.page.getByText('Registrace ověřovatele').click(START);
     await app.page.getByText('Jak se chcete přihlásit?').waitFor({ timeout: 10_000 });
@@ -153,12 +134,10 @@ describe('the app in the browser', () => {
 });
 
 describe('the missing screen lock', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
   let testBuild: string;
 
   // Development builds skip the screen-lock check, so this one runs on a build made as "test".
-  beforeAll(async () => {
+  const session = appSession(() => {
     testBuild = mkdtempSync(path.join(tmpdir(), 'veltra-test-build-'));
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', testBuild], {
       cwd: path.join(__dirname, '..'),
@@ -172,19 +151,20 @@ describe('the missing screen lock', () => {
       stdio: 'ignore',
       timeout: 240_000,
     });
-    peers = await startAppPeers({ distDir: testBuild });
-    browser = await launchBrowser();
+    return { peers: { distDir: testBuild } };
   }, 300_000);
 
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
+  afterAll(() => {
     if (testBuild) rmSync(testBuild, { recursive: true, force: true });
   });
 
   it('covers the app when the device reports no lock, until "Na začátek"', async () => {
-    const app = await openFresh(browser, peers, async (context) => {
-      await context.addInitScript(() => window.localStorage.setItem('veltra.screen-lock', 'none'));
+    const app = await session.open({
+      prepare: async (context) => {
+        await context.addInitScript(() =>
+          window.localStorage.setItem('veltra.screen-lock', 'none'),
+        );
+      },
     });
     await app.page.getByText(/^test \d+\.\d+\.\d+ - \d+$/).waitFor(START);
     await app.page.getByText('Registrovat se').click();

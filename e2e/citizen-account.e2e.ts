@@ -2,15 +2,13 @@ import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildSettings } from '../settings';
 import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
-import type { RunningPeers } from '../peers/server';
-import { DIST_DIR, launchBrowser, openApp, startAppPeers } from './support/browser';
 import { rememberSecret } from './support/guard';
+import { appSession } from './support/session';
 
-const distDir = process.env.E2E_DIST_DIR ?? DIST_DIR;
 const PIN = '135790';
 const SLOW = { timeout: 20_000 };
 const STAND_IN_STATE = 'veltra:native-stand-ins';
@@ -45,20 +43,10 @@ async function registerWithoutDocuments(page: Page, context: BrowserContext) {
 }
 
 describe('the citizen account in the browser', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers({ distDir });
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('registers, sets the PIN, passes the permissions, downloads the identity card, logs in again', async () => {
-    const { page, context, pageErrors, outsideRequests } = await openApp(browser, peers.origin);
+    const { page, context, pageErrors, outsideRequests } = await session.open();
     await registerCitizen(page, context);
 
     await enterPin(page, PIN, 'Pokračovat');
@@ -86,7 +74,7 @@ describe('the citizen account in the browser', () => {
   }, 120_000);
 
   it('removes the account after three wrong PINs in a row and says so on the start screen', async () => {
-    const { page, context } = await openApp(browser, peers.origin);
+    const { page, context } = await session.open();
     await registerWithoutDocuments(page, context);
 
     await page.reload();
@@ -103,7 +91,7 @@ describe('the citizen account in the browser', () => {
   }, 120_000);
 
   it('lists the citizen and a verifier on the device in the account switch', async () => {
-    const { page, context } = await openApp(browser, peers.origin);
+    const { page, context } = await session.open();
     await registerWithoutDocuments(page, context);
 
     // A verifier registered on this device as well, straight in the stand-ins' storage.
@@ -136,30 +124,25 @@ describe('the citizen account in the browser', () => {
 });
 
 describe('the demo login in the browser', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
   let cmsDir: string;
 
   // A content service whose configuration names this build for the demo login.
-  beforeAll(async () => {
+  const session = appSession(() => {
     cmsDir = mkdtempSync(path.join(tmpdir(), 'veltra-cms-demo-'));
     copyCmsFixtures(cmsDir);
     copyFileSync(
       path.join(cmsDir, 'samples', 'configuration-demo.json'),
       path.join(cmsDir, 'veltra-app', 'prod', 'configurations.json'),
     );
-    peers = await startAppPeers({ distDir, routes: [cmsRoute({ dir: cmsDir })] });
-    browser = await launchBrowser();
+    return { peers: { routes: [cmsRoute({ dir: cmsDir })] } };
   });
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
+  afterAll(() => {
     rmSync(cmsDir, { recursive: true, force: true });
   });
 
   it('refuses wrong values and opens the tabs with the configured ones', async () => {
     let configuration: Promise<unknown> = Promise.resolve();
-    const { page, context } = await openApp(browser, peers.origin, {
+    const { page, context } = await session.open({
       prepare: async (_context, opening) => {
         configuration = opening.waitForResponse((r) => r.url().includes('/configurations.json'));
       },

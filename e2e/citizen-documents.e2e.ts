@@ -1,11 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import type { AppPage } from './support/browser';
 import { SEEDED_CITIZEN_PIN, logInSeededCitizen, seedCitizen } from './support/citizen';
 import { rememberSecret } from './support/guard';
 import { typePin, visible } from './support/readerAccount';
+import { appSession } from './support/session';
 
 /*
  * A registered citizen holding the identity card, logged in with the PIN: the card and its
@@ -26,23 +26,14 @@ async function enterPin(page: Page, pin: string, confirm: string) {
 const credentialList = (page: Page) => page.getByTestId('credential-list');
 
 describe('the citizen’s documents', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
+  const session = appSession();
   let app: AppPage;
 
   beforeAll(async () => {
     rememberSecret(NEW_PIN);
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-    app = await openApp(browser, peers.origin, { prepare: (context) => seedCitizen(context) });
+    app = await session.open({ prepare: (context) => seedCitizen(context) });
     await logInSeededCitizen(app.page);
   }, 120_000);
-
-  afterAll(async () => {
-    await app?.context.close();
-    await browser?.close();
-    await peers?.close();
-  });
 
   it('shows the identity card, and its detail with portrait, signature and plain texts', async () => {
     const { page } = app;

@@ -1,28 +1,14 @@
-import type { Browser } from 'playwright-core';
-
 import { buildSettings } from '../settings';
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers } from './support/browser';
 import { rememberSecret, takeGuardFindings } from './support/guard';
+import { appSession } from './support/session';
 
 /* The guard itself: what it must catch, and what it must let pass. */
 
 describe('the end-to-end guard', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('finds logged secrets, learnt or told, and requests off 127.0.0.1', async () => {
-    const app = await openApp(browser, peers.origin);
+    const app = await session.open();
     await app.page.getByTestId('app-root').waitFor({ timeout: 20_000 });
     takeGuardFindings(); // whatever the start-up did is not this test's business
     rememberSecret('482915');
@@ -55,7 +41,7 @@ describe('the end-to-end guard', () => {
   });
 
   it('lets ordinary log lines pass', async () => {
-    const app = await openApp(browser, peers.origin);
+    const app = await session.open();
     await app.page.getByTestId('app-root').waitFor({ timeout: 20_000 });
     await app.page.evaluate(`console.log('[APP] configs sets', { cmsEnv: 'prod' })`);
     expect(takeGuardFindings()).toEqual([]);

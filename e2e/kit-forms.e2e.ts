@@ -1,24 +1,10 @@
-import type { Browser } from 'playwright-core';
-
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers } from './support/browser';
+import { appSession } from './support/session';
 
 describe('the kit forms in the browser build', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('shows a text field’s error once the field loses focus, and drops it when fixed', async () => {
-    const app = await openApp(browser, peers.origin, { urlPath: '/?kit' });
+    const app = await session.open({ urlPath: '/?kit' });
     const { page } = app;
     await page.getByTestId('kit-forms').waitFor({ state: 'visible', timeout: 20_000 });
     const form = page.getByTestId('kit-forms');

@@ -1,7 +1,5 @@
-import type { Browser } from 'playwright-core';
-
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import type { AppPage } from './support/browser';
+import { appSession } from './support/session';
 
 /** Snapshots of the logo's canvas taken over a few seconds, to see whether it moves. */
 async function logoFrames(app: AppPage, count: number, everyMs: number): Promise<string[]> {
@@ -19,28 +17,12 @@ async function logoFrames(app: AppPage, count: number, everyMs: number): Promise
 }
 
 describe('kit sheets and the logo in the browser build', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
+  const session = appSession();
   let app: AppPage;
 
-  beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await app?.context.close();
-    await browser?.close();
-    await peers?.close();
-  });
-
   beforeEach(async () => {
-    app = await openApp(browser, peers.origin, { urlPath: '/?kit' });
+    app = await session.open({ urlPath: '/?kit' });
     await app.page.getByTestId('kit-showcase').waitFor({ state: 'visible', timeout: 30_000 });
-  });
-
-  afterEach(async () => {
-    await app?.context.close();
   });
 
   it('opens a sheet by id with its payload and closes it by id', async () => {

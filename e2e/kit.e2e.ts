@@ -1,29 +1,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers } from './support/browser';
+import { appSession } from './support/session';
 
 const FACES = ['Roboto-Thin', 'Roboto-Light', 'Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
 
 describe('the kit in the browser build', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('draws its text in the Roboto faces and its icons as vector artwork', async () => {
-    const app = await openApp(browser, peers.origin, { urlPath: '/?kit' });
+    const app = await session.open({ urlPath: '/?kit' });
     const { page } = app;
     await page.getByTestId('kit-showcase').waitFor({ state: 'visible', timeout: 20_000 });
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { engagementRelayRoute } from '../peers/routes/engagementRelay';
 import { startPeers, type RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import type { AppPage } from './support/browser';
 import {
   answeredElementIds,
   identityCardRequest,
@@ -17,6 +17,7 @@ import {
   verifierScans,
 } from './support/citizen';
 import { writeQrVideo } from './support/fakeCamera';
+import { appSession, type AppSession } from './support/session';
 
 /*
  * The citizen presents the identity card, in person (the verifier scans the citizen's QR code
@@ -31,8 +32,9 @@ const PHONE = { latitude: 49.2051, longitude: 16.6068 };
 const SIX_IMAGES = ['e2e-1', 'e2e-2', 'e2e-3', 'e2e-4', 'e2e-5', 'e2e-6'];
 
 /** The citizen's page, logged in, on the way into the flow by the tabs' centre button. */
-async function openCitizen(browser: Browser, peers: RunningPeers): Promise<AppPage> {
-  const app = await openApp(browser, peers.origin, {
+async function openCitizen(session: AppSession, browser?: Browser): Promise<AppPage> {
+  const app = await session.open({
+    browser,
     prepare: (context) => seedCitizen(context),
     contextOptions: { geolocation: PHONE, permissions: ['geolocation'] },
   });
@@ -61,21 +63,10 @@ async function leaveRecording(page: Page) {
 }
 
 describe('presenting the identity card', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
-
-  beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await peers?.close();
-  });
+  const session = appSession();
 
   it('in person: distance, security images, consent; the verifier receives exactly what it asked', async () => {
-    const app = await openCitizen(browser, peers);
+    const app = await openCitizen(session);
     const { page } = app;
     const code = await showCode(page);
     const asked = identityCardRequest([
@@ -83,7 +74,7 @@ describe('presenting the identity card', () => {
       ['family_name', false],
       ['birth_date', true],
     ]);
-    const verifier = await verifierScans(peers.origin, code, asked, {
+    const verifier = await verifierScans(session.peers.origin, code, asked, {
       certifier: 'Městský úřad Brno',
       serviceCounterGeolocation: COUNTER,
       securityImages: SIX_IMAGES,
@@ -133,11 +124,11 @@ describe('presenting the identity card', () => {
   });
 
   it('in person: a refusal sends no element and is recorded too', async () => {
-    const app = await openCitizen(browser, peers);
+    const app = await openCitizen(session);
     const { page } = app;
     const code = await showCode(page);
     const verifier = await verifierScans(
-      peers.origin,
+      session.peers.origin,
       code,
       identityCardRequest([
         ['given_name', false],
@@ -168,31 +159,25 @@ describe('presenting the identity card', () => {
 });
 
 describe('presenting to the web reader', () => {
-  let relayPeers: RunningPeers;
   let readerPeers: RunningPeers;
-  let readerBrowser: Browser;
-  let citizenBrowser: Browser | undefined;
   let dir: string;
 
-  beforeAll(async () => {
-    // Two origins sharing one relay: the app on one, the verifier's web reader on the other.
+  // Two origins sharing one relay: the app on one, the verifier's web reader on the other.
+  const session = appSession(async () => {
     const relay = engagementRelayRoute();
-    relayPeers = await startAppPeers({ routes: [relay] });
     readerPeers = await startPeers({ port: 0, routes: [relay] });
-    readerBrowser = await launchBrowser();
     dir = mkdtempSync(path.join(tmpdir(), 'veltra-camera-'));
+    return { peers: { routes: [relay] } };
   });
 
   afterAll(async () => {
-    await citizenBrowser?.close();
-    await readerBrowser?.close();
-    await relayPeers?.close();
     await readerPeers?.close();
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
   it("the citizen scans the reader's code, consents, and the reader shows the elements", async () => {
-    const reader = await openApp(readerBrowser, readerPeers.origin, {
+    const reader = await session.open({
+      origin: readerPeers.origin,
       urlPath:
         '/engagement/web-reader?elements=given_name,family_name&retain=family_name&certifier=Finan%C4%8Dn%C3%AD%20%C3%BA%C5%99ad',
     });
@@ -204,12 +189,12 @@ describe('presenting to the web reader', () => {
     // The citizen's camera films the code on the reader's screen.
     const video = path.join(dir, 'reader-code.y4m');
     writeQrVideo(video, code);
-    citizenBrowser = await launchBrowser([
+    const citizenBrowser = await session.launch([
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,
     ]);
-    const citizen = await openCitizen(citizenBrowser, relayPeers);
+    const citizen = await openCitizen(session, citizenBrowser);
     const { page } = citizen;
     await page.getByRole('button', { name: 'Naskenujte QR kód ověřovatele' }).click(STEP);
     await page.getByText('Povolte přístup k fotoaparátu').waitFor(STEP);

@@ -1,7 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import type { RunningPeers } from '../peers/server';
-import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import type { AppPage } from './support/browser';
 import {
   createPin,
   localVerifiers,
@@ -10,6 +7,7 @@ import {
   typePin,
   visible,
 } from './support/readerAccount';
+import { appSession } from './support/session';
 
 const START = { timeout: 20_000 };
 const STEP = { timeout: 10_000 };
@@ -17,20 +15,11 @@ const PIN = READER_PIN;
 const verifiers = localVerifiers();
 
 describe('a verifier in the browser build', () => {
-  let peers: RunningPeers;
-  let browser: Browser;
+  const session = appSession();
   let app: AppPage;
 
   beforeAll(async () => {
-    peers = await startAppPeers();
-    browser = await launchBrowser();
-    app = await openApp(browser, peers.origin);
-  });
-
-  afterAll(async () => {
-    await app?.context.close();
-    await browser?.close();
-    await peers?.close();
+    app = await session.open();
   });
 
   it('signs in at the touch point, sets a PIN, names the account and reaches the tabs', async () => {

@@ -4,11 +4,10 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { decode } from 'cbor-x/index-no-eval';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import type { RunningPeers } from '../peers/server';
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
-import { launchBrowser, openApp, startAppPeers, type AppPage } from './support/browser';
+import type { AppPage } from './support/browser';
 import {
   citizenVerifierState,
   logInSeededCitizen,
@@ -17,6 +16,7 @@ import {
 } from './support/citizen';
 import { writeQrVideo } from './support/fakeCamera';
 import { createPin, localVerifiers, signInLocally, visible } from './support/readerAccount';
+import { appSession } from './support/session';
 
 /*
  * The verifier's side in the browser build: a verifier's page picks and edits its datasets and
@@ -33,26 +33,11 @@ const [LOCAL_VERIFIER] = localVerifiers();
 /** What shows of a locator: the screens below the top one stay in the page, hidden. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-let peers: RunningPeers;
-const opened: Browser[] = [];
-
-beforeAll(async () => {
-  peers = await startAppPeers();
-});
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map((browser) => browser.close()));
-});
-
-afterAll(async () => {
-  await peers?.close();
-});
+const session = appSession();
 
 /** A citizen's phone showing its QR code for a check in person; answers the page and code. */
 async function citizenShowsCode(): Promise<{ citizen: AppPage; code: string }> {
-  const browser = await launchBrowser();
-  opened.push(browser);
-  const citizen = await openApp(browser, peers.origin, {
+  const citizen = await session.open({
     prepare: (context) => seedCitizen(context),
   });
   const { page } = citizen;
@@ -72,7 +57,7 @@ async function citizenAnswers(citizen: AppPage, button: 'Sdílet údaje' | 'Neso
 
 /** A holder's phone that answers the way asked; answers the code its screen shows. */
 async function scriptedHolder(behaviour: string): Promise<string> {
-  const response = await fetch(`${peers.origin}/engagement/holder`, {
+  const response = await fetch(`${session.peers.origin}/engagement/holder`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ behaviour, answerDelayMs: 1500 }),
@@ -85,13 +70,13 @@ async function scriptedHolder(behaviour: string): Promise<string> {
 async function verifierPhone(code: string, holds: 'none' | 'citizen-verifier'): Promise<AppPage> {
   const video = path.join(mkdtempSync(path.join(tmpdir(), 'veltra-camera-')), 'qr.y4m');
   writeQrVideo(video, code);
-  const browser = await launchBrowser([
+  const browser = await session.launch([
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
     `--use-file-for-fake-video-capture=${video}`,
   ]);
-  opened.push(browser);
-  return openApp(browser, peers.origin, {
+  return session.open({
+    browser,
     prepare: async (context) => {
       if (holds === 'citizen-verifier') await seedCitizen(context, citizenVerifierState());
     },

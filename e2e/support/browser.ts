@@ -13,7 +13,8 @@ import {
 import { startPeers, type PeersOptions, type RunningPeers } from '../../peers/server';
 import { guardContext, noteOutsideRequest } from './guard';
 
-export const DIST_DIR = path.join(__dirname, '..', '..', 'dist');
+/** The exported web app the tests serve: E2E_DIST_DIR, or the worktree's dist/. */
+export const DIST_DIR = process.env.E2E_DIST_DIR ?? path.join(__dirname, '..', '..', 'dist');
 
 /** Finds Chromium from the CHROMIUM_PATH setting or on PATH. */
 export function findChromium(): string {
@@ -121,10 +122,10 @@ export async function openApp(
   return { page, context, pageErrors, outsideRequests };
 }
 
-/** Starts the peers server on a free port serving an exported web app (by default dist/). */
-export async function startAppPeers(
-  options: Omit<PeersOptions, 'port' | 'distDir'> & { distDir?: string } = {},
-): Promise<RunningPeers> {
+export type AppPeersOptions = Omit<PeersOptions, 'port' | 'distDir'> & { distDir?: string };
+
+/** Starts the peers server on a free port serving an exported web app (by default DIST_DIR). */
+export async function startAppPeers(options: AppPeersOptions = {}): Promise<RunningPeers> {
   const distDir = options.distDir ?? DIST_DIR;
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`The web build is missing in ${distDir}: run \`npm run build:web\` first`);
