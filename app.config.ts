@@ -42,6 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-splash-screen',
     'expo-web-browser',
+    // Applies the light interface style on Android too.
+    'expo-system-ui',
     ['react-native-permissions', { iosPermissions: ['Bluetooth', 'Camera', 'LocationWhenInUse'] }],
     ['react-native-ble-plx', { isBackgroundEnabled: false, neverForLocation: true }],
     'expo-location',
