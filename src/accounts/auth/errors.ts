@@ -22,6 +22,14 @@ export class IvroTokenError extends Error {
   }
 }
 
+/** Raised when a login cannot tell whether the account has a PIN: its store could not be read. */
+export class PinStoreReadError extends Error {
+  constructor(message = 'the stored PIN could not be read') {
+    super(message);
+    this.name = 'PinStoreReadError';
+  }
+}
+
 const BASE64_TEXT = /^[A-Za-z0-9+/_-]+={0,2}$/;
 
 /** Whether a token is base64 text (either alphabet, padding optional) that can be decoded. */

@@ -3,7 +3,7 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as WebBrowser from 'expo-web-browser';
 
 import { useAppContext } from '@/core/context';
-import { pinStorage } from '@/core/pin';
+import { pinStorage, secureStore } from '@/core/pin';
 import { initialCitizenState } from '@/core/store';
 import { ivroTesting, nativeCalls, resetNativeStandIns, seedCitizen } from '@/platform/testing';
 
@@ -58,6 +58,16 @@ describe('login', () => {
     const { result, handlers } = await setup({ pinSet: false, biometricAllowed: true });
     await act(() => result.current.auth.login());
     expect(handlers.onPinNotSet).toHaveBeenCalledTimes(1);
+    expect(biometrics.authenticateAsync).not.toHaveBeenCalled();
+  });
+
+  it('fails, creating no PIN and prompting for nothing, when the stored PIN cannot be read', async () => {
+    const { result, handlers } = await setup({ biometricAllowed: true });
+    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    await expect(result.current.auth.login()).rejects.toMatchObject({ name: 'PinStoreReadError' });
+    expect(handlers.onPinNotSet).not.toHaveBeenCalled();
+    expect(handlers.onPinFallback).not.toHaveBeenCalled();
+    expect(handlers.onLogin).not.toHaveBeenCalled();
     expect(biometrics.authenticateAsync).not.toHaveBeenCalled();
   });
 

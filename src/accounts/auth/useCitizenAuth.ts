@@ -5,6 +5,7 @@ import { pinStorage } from '@/core/pin';
 
 import { useBiometric } from '../biometrics/useBiometric';
 import { useCitizenBiometric } from '../biometrics/useCitizenBiometric';
+import { PinStoreReadError } from './errors';
 import { ivroIdentity } from './useIvroIdentity';
 import { walletIdentity } from './useWalletIdentity';
 
@@ -84,10 +85,13 @@ export function useCitizenAuth(options: CitizenAuthOptions = {}): CitizenAuth {
 
   const login = useCallback(async () => {
     const instanceId = appContext?.activeInstanceId.current;
-    if (!instanceId || !(await pinStore.isSet(pinKeyFor(instanceId)))) {
+    const pinSet = instanceId ? await pinStore.isSet(pinKeyFor(instanceId)) : false;
+    if (pinSet === false) {
       callbacks.current.onPinNotSet?.();
       return;
     }
+    // An unreadable store is no missing PIN: creating one here would skip the PIN check.
+    if (pinSet !== true) throw new PinStoreReadError();
     if (await biometricPassed()) {
       const ran = await runServerLogin();
       callbacks.current.onLogin?.(ran);

@@ -7,7 +7,7 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { useAppContext } from '@/core/context';
 import { getModuleError } from '@/core/native';
-import { pinStorage } from '@/core/pin';
+import { pinStorage, secureStore } from '@/core/pin';
 import { readerSlice } from '@/core/store';
 import {
   getNativeState,
@@ -194,6 +194,23 @@ describe('local login of a reader account', () => {
 
     auth.hasHardwareAsync.mockRejectedValueOnce(new Error('sensor'));
     await expect(result.current.auth.login()).rejects.toThrow('sensor');
+  });
+
+  it('fails, with neither PIN creation nor a biometric login, when the stored PIN cannot be read', async () => {
+    await pins.save(`pin-${ID}`, '135790');
+    const callbacks = { onPinNotSet: jest.fn(), onPinFallback: jest.fn(), onLogin: jest.fn() };
+    const { result } = await renderReaderAuth(callbacks, withBiometric(true));
+    act(() => result.current.context?.setActiveInstanceId(ID));
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    try {
+      await expect(result.current.auth.login()).rejects.toMatchObject({
+        name: 'PinStoreReadError',
+      });
+    } finally {
+      read.mockRestore();
+    }
+    for (const callback of Object.values(callbacks)) expect(callback).not.toHaveBeenCalled();
+    expect(auth.authenticateAsync).not.toHaveBeenCalled();
   });
 
   it('issues a wallet reader certificate only when none is held', async () => {

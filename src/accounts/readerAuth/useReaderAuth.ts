@@ -16,6 +16,7 @@ import {
   touchPointRedirectAddress,
   touchPointReturnAddress,
 } from '../auth/inAppBrowser';
+import { PinStoreReadError } from '../auth/errors';
 import { pinKeyFor } from '../auth/useCitizenAuth';
 import { useBiometric } from '../biometrics/useBiometric';
 import { generateChallenge, generateVerifier } from './pkce';
@@ -138,10 +139,13 @@ export function useReaderAuth(options: ReaderAuthOptions = {}): ReaderAuth {
   const login = useCallback(async () => {
     const instanceId = appContext?.activeInstanceId.current;
     if (!instanceId) throw new Error('no reader account is active');
-    if ((await pinStore.isSet(pinKeyFor(instanceId))) === false) {
+    const pinSet = await pinStore.isSet(pinKeyFor(instanceId));
+    if (pinSet === false) {
       callbacks.current.onPinNotSet?.();
       return;
     }
+    // An unreadable store is no missing PIN, and no biometric login may stand in for the check.
+    if (pinSet !== true) throw new PinStoreReadError();
     if (await localLogin()) callbacks.current.onLogin?.();
     else callbacks.current.onPinFallback?.();
   }, [appContext, localLogin]);

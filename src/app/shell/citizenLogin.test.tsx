@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appNavigationRef } from '@/app/appCore/AppCore';
 import { activeInstanceService } from '@/core/context';
+import { secureStore } from '@/core/pin';
 import { overrideBuildSettings } from '@/core/config/testing';
 import {
   CitizenAccountRoute,
@@ -78,6 +79,16 @@ describe('the citizen login', () => {
     // The login went on with the server step only.
     expect(nativeCalls('WalletRegistrationModule', 'authorize')).toHaveLength(authorizations + 1);
     await expect(pins.verify(`pin-${id}`, PIN)).resolves.toBe(true);
+  });
+
+  it('with a PIN that cannot be read: the login error, never the first PIN', async () => {
+    await seedAccount({ pin: true });
+    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    launchApp();
+    expect(await findText('Přihlášení se nezdařilo')).toBeTruthy();
+    expect(currentRoute()?.name).toBe(CitizenAccountRoute.Login);
+    fireEvent.press(screen.getByText('Na začátek'));
+    await waitForRoute(PageRoute.Signpost);
   });
 
   it('with a PIN: the prompt with the way back, the lost-PIN link and the login button', async () => {

@@ -16,7 +16,7 @@ import {
   RootRoutes,
   VerifyRoute,
 } from '@/core/navigation';
-import { pinStorage } from '@/core/pin';
+import { pinStorage, secureStore } from '@/core/pin';
 import { DEREGISTRATION_WARNING_SHEET } from '@/core/sheets';
 import { readerSlice } from '@/core/store';
 import { driveAppState } from '@/core/testing/appStateDriver';
@@ -144,6 +144,17 @@ describe('an existing verifier', () => {
   it('without a stored PIN goes from the login to its creation', async () => {
     await openAccount(false);
     await waitFor(() => expect(currentRoute()?.name).toBe(PinRoute.New), { timeout: 10_000 });
+  });
+
+  it('with a PIN that cannot be read goes back to the start, never to its creation', async () => {
+    const id = seedVerifier('Pobočka Sever');
+    await pinStorage().save(`pin-${id}`, '135790');
+    const read = jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keychain locked'));
+    await renderApp();
+    await waitFor(() => expect(read).toHaveBeenCalled(), { timeout: 10_000 });
+    await findStartScreen();
+    expect(currentRoute()?.name).not.toBe(PinRoute.New);
+    expect(biometrics.authenticateAsync).not.toHaveBeenCalled();
   });
 
   it('with a PIN is asked for it, with a way back and the lost-PIN offer', async () => {

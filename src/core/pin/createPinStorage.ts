@@ -29,7 +29,8 @@ const encoder = new TextEncoder();
 
 /**
  * A controller over the given platform facilities. No operation ever rejects: a failing store or
- * digest answers false, and `check` tells such a failure ("failed") from a wrong PIN.
+ * digest answers false, `check` tells such a failure ("failed") from a wrong PIN, and `isSet`
+ * answers nothing for a store it could not read.
  */
 export function createPinStorage(deps: PinStorageDependencies): PinDigestStoreController {
   const { store } = deps;
@@ -86,7 +87,8 @@ export function createPinStorage(deps: PinStorageDependencies): PinDigestStoreCo
         const stored = await store.getItem(key);
         return typeof stored === 'string' && stored !== '';
       } catch {
-        return false;
+        // A keychain that cannot be read may still hold a PIN: this is no "not set".
+        return undefined;
       }
     },
     remove: async (key) => {

@@ -95,18 +95,20 @@ describe('pinStorage failures', () => {
     await expect(controller.verify('pin-x', '1357')).resolves.toBe(false);
   });
 
-  it.each(['setItem', 'removeItem', 'getItem'] as const)(
-    'a store whose %s fails answers false',
-    async (what) => {
-      const controller = pinStorage({ store: failing(what), iterations: 1 });
-      const answers = {
-        setItem: () => controller.save('pin-x', '1357'),
-        removeItem: () => controller.remove('pin-x'),
-        getItem: () => controller.isSet('pin-x'),
-      };
-      await expect(answers[what]()).resolves.toBe(false);
-    },
-  );
+  // A store that cannot be read tells nothing of whether a PIN is stored: `isSet` gives nothing.
+  it.each([
+    ['setItem', false],
+    ['removeItem', false],
+    ['getItem', undefined],
+  ] as const)('a store whose %s fails answers %p', async (what, answer) => {
+    const controller = pinStorage({ store: failing(what), iterations: 1 });
+    const answers = {
+      setItem: () => controller.save('pin-x', '1357'),
+      removeItem: () => controller.remove('pin-x'),
+      getItem: () => controller.isSet('pin-x'),
+    };
+    await expect(answers[what]()).resolves.toBe(answer);
+  });
 
   it('a save whose digest fails writes nothing', async () => {
     const setItem = jest.fn(async () => undefined);

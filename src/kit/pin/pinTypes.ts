@@ -6,11 +6,15 @@ import type { Dispatch, SetStateAction } from 'react';
  */
 export type PinCheckResult = 'match' | 'mismatch' | 'failed';
 
-/** What the PIN entry needs of the app's PIN store; each operation answers false on failure. */
+/**
+ * What the PIN entry needs of the app's PIN store; each operation answers false on failure,
+ * except `isSet`, which answers nothing when the store could not be read.
+ */
 export type PinStoreController = {
   verify: (key: string, pin: string) => Promise<boolean>;
   save: (key: string, pin: string) => Promise<boolean>;
-  isSet: (key: string) => Promise<boolean>;
+  /** Nothing when the store could not be read: that is neither set nor unset. */
+  isSet: (key: string) => Promise<boolean | undefined>;
   remove: (key: string) => Promise<boolean>;
   /** Optional: tells a wrong PIN apart from a store that failed. */
   check?: (key: string, pin: string) => Promise<PinCheckResult>;
