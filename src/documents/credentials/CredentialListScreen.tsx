@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useModuleEvents } from '@/core/buses';
@@ -43,9 +43,8 @@ export function CredentialListScreen() {
   const documents = useDocumentContext();
   const { credentials, processing } = useCredentialListContext();
   const { manager } = useBottomSheet();
-  // Whether to offer the pull is decided by the network as the screen is drawn.
+  // The pull is offered only while connected, following every change of the network.
   const { isConnected } = useConnection();
-  const [pullOffered] = useState(() => isConnected);
 
   useHardwareBackToExit();
 
@@ -106,7 +105,7 @@ export function CredentialListScreen() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={credentials.length > 0 ? styles.cards : styles.empty}
         refreshControl={
-          pullOffered ? (
+          isConnected ? (
             <RefreshControl refreshing={processing} onRefresh={refreshAll} />
           ) : undefined
         }

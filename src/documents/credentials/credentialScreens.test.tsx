@@ -10,6 +10,7 @@ import {
   MDL_DOCUMENT_TYPE,
   MID_DOCUMENT_TYPE,
   failNextNativeCall,
+  getNativeState,
   ivroTesting,
   nativeCalls,
   resetNativeStandIns,
@@ -18,7 +19,12 @@ import {
   updateNativeState,
 } from '@/platform/testing';
 
+import {
+  REMOVE_CREDENTIALS_SHEET,
+  registerRemoveCredentialsSheet,
+} from '../removal/RemoveCredentialsSheet';
 import { renderCitizenTab } from '../testing/CitizenTabTestRoot';
+import { recordToasts } from '../testing/recordToasts';
 import { CitizenCredentialStackNavigator } from './CitizenCredentialStackNavigator';
 import {
   DOCUMENT_CONNECT_LIST_SHEET,
@@ -133,6 +139,19 @@ describe('credential list', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
+  it('offers the pull only while connected, and follows the network as it changes', async () => {
+    seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
+    reachability.report(false);
+    renderList();
+    await screen.findByTestId('document-card');
+    const pull = () => refreshOf(screen.getByTestId('credential-list'));
+    await waitFor(() => expect(pull()).toBeUndefined());
+    reachability.report(true);
+    await waitFor(() => expect(pull()).toEqual(expect.objectContaining({ refreshing: false })));
+    reachability.report(false);
+    await waitFor(() => expect(pull()).toBeUndefined());
+  });
+
   it('empties the download states when the sheet of documents closes', async () => {
     seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
     setIssuableDocumentTypes([]);
@@ -186,6 +205,59 @@ describe('credential detail', () => {
     );
     expect(nativeCalls('CitizenModule', 'syncCredentials')).toHaveLength(1);
     expect(screen.queryByText('1201')).toBeNull();
+  });
+});
+
+describe('removing a document', () => {
+  const SHEET = `bottom-sheet-${REMOVE_CREDENTIALS_SHEET}`;
+  let toasts: ReturnType<typeof recordToasts>;
+
+  beforeAll(() => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    registerRemoveCredentialsSheet();
+    log.mockRestore();
+  });
+  beforeEach(() => {
+    toasts = recordToasts();
+  });
+  // The host drops a closed sheet a moment later; the tree goes only after that.
+  afterEach(async () => {
+    toasts.stop();
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    cleanup();
+  });
+
+  async function askToRemove() {
+    seedCitizen({ documentTypes: [MID_DOCUMENT_TYPE] });
+    renderList();
+    fireEvent.press(await screen.findByTestId('document-card'));
+    await screen.findByTestId('credential-detail');
+    fireEvent.press(screen.getByLabelText('Odebrat doklad'));
+    expect(await screen.findByTestId(SHEET)).toBeOnTheScreen();
+  }
+
+  it('removes the document, says so and is back on the list', async () => {
+    await askToRemove();
+    fireEvent.press(screen.getByText('Ano, odebrat'));
+    expect(await screen.findByText('Není přidaný doklad')).toBeOnTheScreen();
+    expect(toasts.texts()).toEqual(['Doklad byl úspěšně odebrán']);
+    expect(nativeCalls('CitizenModule', 'removeCredential').map((call) => call.args)).toEqual([
+      [MID_DOCUMENT_TYPE],
+    ]);
+    await waitFor(() => expect(screen.queryByTestId(SHEET)).toBeNull());
+  });
+
+  it('tells a failed removal and leaves the sheet and the detail up', async () => {
+    await askToRemove();
+    failNextNativeCall('CitizenModule', 'removeCredential', { code: '9000' });
+    fireEvent.press(screen.getByText('Ano, odebrat'));
+    await waitFor(() => expect(toasts.texts()).toEqual(['Doklad se nepodařilo odebrat']));
+    expect(screen.getByTestId(SHEET)).toBeOnTheScreen();
+    expect(screen.getByTestId('credential-detail')).toBeOnTheScreen();
+    expect(getNativeState().citizen.credentials).toHaveLength(1);
+    fireEvent.press(screen.getByText('Neodebírat'));
+    await waitFor(() => expect(screen.queryByTestId(SHEET)).toBeNull());
+    expect(toasts.texts()).toEqual(['Doklad se nepodařilo odebrat']);
   });
 });
 

@@ -326,6 +326,40 @@ describe('the outcome events', () => {
     expect(focusedRoute()).toBe(ProveSelfRoute.Images);
   });
 
+  it.each<[string, unknown[]]>([
+    ['a record that cannot be made text', [{ toString: 1 }, 'b', 'c', 'd', 'e', 'f']],
+    ['numbers', [1, 2, 3, 4, 5, 6]],
+    ['a null among texts', ['a', 'b', null, 'd', 'e', 'f']],
+  ])(
+    'ends on the error screen for six images with %s, and FINISH moves nothing',
+    async (_n, images) => {
+      await openWaiting();
+      await emit('CHECK', check());
+      fakeFlowTimers();
+      await emit('SECURITY_IMAGES', images);
+      expect(focusedRoute()).toBe(ProveSelfRoute.Error);
+      expect(focusedParams()).toEqual({ prematurelyTerminated: false });
+      expect(nativeListenerCount('CitizenModule')).toBe(0);
+      expect(nativeCalls('CitizenModule', 'terminateConnection')).toHaveLength(1);
+      await emit('FINISH');
+      act(() => jest.advanceTimersByTime(PROXIMITY_FINISH_DELAY_MS * 2));
+      expect(focusedRoute()).toBe(ProveSelfRoute.Error);
+      expect(provingEnds.count).toBe(0);
+    },
+  );
+
+  it.each<[string, unknown]>([
+    ['five items', ['a', 'b', 'c', 'd', 'e']],
+    ['seven items', ['a', 'b', 'c', 'd', 'e', 'f', 'g']],
+    ['an object', { images: ['a', 'b', 'c', 'd', 'e', 'f'] }],
+  ])('opens the images screen with no images for %s', async (_name, payload) => {
+    await openWaiting();
+    await emit('CHECK', check());
+    await emit('SECURITY_IMAGES', payload);
+    expect(focusedRoute()).toBe(ProveSelfRoute.Images);
+    expect(focusedParams()?.images).toEqual([]);
+  });
+
   it('shows no finish screen after an end within 2000 ms, in this or a later session', async () => {
     await openWaiting();
     await emit('CHECK', check());

@@ -221,13 +221,23 @@ export function ProveSelfContextProvider({
           }, PROXIMITY_FINISH_DELAY_MS);
           return;
         }
-        case MDOC_LISTENER_TYPES.SECURITY_IMAGES:
+        case MDOC_LISTENER_TYPES.SECURITY_IMAGES: {
+          const offered = readSecurityImages(event.payload);
+          if (offered === null) {
+            // Images the citizen cannot compare: the session ends here, on the error screen,
+            // and no later event of the verifier moves the citizen off it.
+            consoleLog('[PROVE SELF CONTEXT] security images unreadable');
+            void leaveProvingSelf();
+            open(ProveSelfRoute.Error, { prematurelyTerminated: false });
+            return;
+          }
           images.current = true;
           open(ProveSelfRoute.Images, {
-            images: readSecurityImages(event.payload),
+            images: offered,
             credentialSendResponse: response.current,
           });
           return;
+        }
         case MDOC_LISTENER_TYPES.END:
           if (finished.current) return;
           open(ProveSelfRoute.Error, { prematurelyTerminated: true });
@@ -251,7 +261,7 @@ export function ProveSelfContextProvider({
           return;
       }
     },
-    [cancelFinishTimer, open],
+    [cancelFinishTimer, leaveProvingSelf, open],
   );
 
   const registerEventListener = useCallback(() => {

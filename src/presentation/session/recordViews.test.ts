@@ -282,14 +282,17 @@ describe('prepareHistoryLog', () => {
 });
 
 describe('readSecurityImages', () => {
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, unknown, string[] | null]>([
     ['six values', ['a', 'b', 'c', 'd', 'e', 'f'], ['a', 'b', 'c', 'd', 'e', 'f']],
     ['five values', ['a', 'b', 'c', 'd', 'e'], []],
     ['seven values', ['a', 'b', 'c', 'd', 'e', 'f', 'g'], []],
     ['an object', { 0: 'a', length: 6 }, []],
     ['a JSON text of a list', JSON.stringify(['a', 'b', 'c', 'd', 'e', 'f']), []],
     ['nothing', undefined, []],
-    ['six numbers', [1, 2, 3, 4, 5, 6], ['1', '2', '3', '4', '5', '6']],
+    ['six numbers', [1, 2, 3, 4, 5, 6], null],
+    ['a record that cannot be made text', [{ toString: 1 }, 'b', 'c', 'd', 'e', 'f'], null],
+    ['a null among texts', ['a', 'b', null, 'd', 'e', 'f'], null],
+    ['six holes', new Array(6), null],
   ])('reads %s', (_name, payload, images) => {
     expect(readSecurityImages(payload)).toEqual(images);
   });
