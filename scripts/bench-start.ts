@@ -6,9 +6,7 @@
  * (from the page's resource timing) and the whole app's JavaScript beside it.
  * Run: npm run bench:start (BENCH_PAIRS=N for another count; BENCH_NO_BUILD=1 reuses the builds
  * of the last run). */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -16,10 +14,9 @@ import type { Browser } from 'playwright-core';
 
 import { startPeers, type RunningPeers } from '../peers/server';
 import { launchBrowser } from '../e2e/support/browser';
+import { exportWeb, LOCAL_ONLY, machineLoad, median, OUT_DIR, ROOT } from './benchSupport';
 
-const ROOT = path.join(__dirname, '..');
 const BASELINE_DIR = path.join(ROOT, 'bench', 'baseline');
-const OUT_DIR = path.join(ROOT, 'bench', '.out');
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 10);
 const REUSE_BUILDS = process.env.BENCH_NO_BUILD === '1';
 
@@ -44,40 +41,8 @@ const baseline: Target = {
 
 type Load = { drawnAt: number; scripts: string[] };
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const kb = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en')} KB`;
-const load = () =>
-  `${loadavg()
-    .map((value) => value.toFixed(1))
-    .join(' ')} (${cpus().length} cores)`;
-
-/** `expo export` of one project into `outDir`, quiet unless it fails. */
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: projectDir,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export in ${projectDir} ended with ${code}:\n${output}`)),
-    );
-  });
-}
+const load = machineLoad;
 
 /**
  * The app's services answer at the address the app is built with, so the app is built for the
@@ -175,7 +140,7 @@ async function main() {
   console.log(`load average at the start: ${load()}`);
   await buildAndServe();
   // Nothing leaves the machine: every other host name fails to resolve.
-  const browser = await launchBrowser(['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1']);
+  const browser = await launchBrowser([LOCAL_ONLY]);
   const loads = new Map<Target, Load[]>([
     [app, []],
     [baseline, []],
