@@ -67,9 +67,41 @@ export function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** A JSON body, or `undefined` when it is no JSON; a body over the limit still fails. */
+/** Deeper than any body these services take; a reader of such a tree may overflow its stack. */
+export const MAX_JSON_DEPTH = 64;
+
+/** A JSON body nested deeper than `MAX_JSON_DEPTH`: the server answers 400. */
+export class BodyTooDeepError extends Error {
+  constructor() {
+    super(`request body nested deeper than ${MAX_JSON_DEPTH}`);
+    this.name = 'BodyTooDeepError';
+  }
+}
+
+/** How deep arrays and objects nest in `text`, read as JSON (brackets inside strings aside). */
+export function jsonDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let at = 0; at < text.length; at += 1) {
+    const c = text.charCodeAt(at);
+    if (inString) {
+      if (c === 0x5c) at += 1;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, (depth += 1));
+    else if (c === 0x5d || c === 0x7d) depth -= 1;
+  }
+  return deepest;
+}
+
+/**
+ * A JSON body, or `undefined` when it is no JSON; a body over the size limit or nested deeper
+ * than `MAX_JSON_DEPTH` still fails.
+ */
 export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   const text = await readBody(req);
+  if (jsonDepth(text) > MAX_JSON_DEPTH) throw new BodyTooDeepError();
   try {
     return JSON.parse(text);
   } catch {

@@ -1,4 +1,5 @@
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { connect } from 'node:net';
 
 import { MAX_BODY_BYTES } from './http';
 import { ivroLoginRoute } from './routes/ivroLogin';
@@ -41,6 +42,18 @@ function send(path: string, { method = 'GET', headers = {}, body, chunked }: Sen
     } else {
       req.end(body);
     }
+  });
+}
+
+/** One request line as it is, for lines a client library would not send. */
+function sendLine(line: string) {
+  return new Promise<string>((resolve, reject) => {
+    const socket = connect(peers.port, '127.0.0.1');
+    const chunks: Buffer[] = [];
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    socket.on('error', reject);
+    socket.on('close', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    socket.write(`${line}\r\nHost: 127.0.0.1:${peers.port}\r\nConnection: close\r\n\r\n`);
   });
 }
 
@@ -97,23 +110,49 @@ describe('the peers server', () => {
     }
   });
 
+  describe.each([
+    ['/ivro/__control', 'fail', 'login'],
+    ['/rtp/__control', 'deny', 'normal'],
+  ])('its control route %s', (path, failing, normal) => {
+    it.each([
+      ['text/plain', 'text/plain'],
+      ['a form', 'application/x-www-form-urlencoded'],
+      ['no type', undefined],
+    ])('takes a request only as JSON, not as %s', async (_name, type) => {
+      const answer = await send(path, {
+        method: 'POST',
+        headers: type ? { 'content-type': type } : {},
+        body: JSON.stringify({ mode: failing }),
+      });
+      expect(answer.status).toBe(415);
+      const json = await send(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({ mode: normal }),
+      });
+      expect(json.status).toBe(200);
+    });
+  });
+
+  it('answers 400 to a body nested deeper than any service takes, and goes on serving', async () => {
+    const levels = 20_000;
+    const answer = await send('/engagement/remote', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: `{"request":{"requests":[${'['.repeat(levels)}${']'.repeat(levels)}],"reader":{}}}`,
+    });
+    expect(answer.status).toBe(400);
+    expect(JSON.parse(answer.text)).toEqual({ error: 'body_too_deep' });
+    expect((await send(CONTROL)).status).toBe(200);
+  });
+
   it.each([
-    ['text/plain', 'text/plain'],
-    ['a form', 'application/x-www-form-urlencoded'],
-    ['no type', undefined],
-  ])('takes a control request only as JSON, not as %s', async (_name, type) => {
-    const answer = await send('/ivro/__control', {
-      method: 'POST',
-      headers: type ? { 'content-type': type } : {},
-      body: '{"mode":"fail"}',
-    });
-    expect(answer.status).toBe(415);
-    const json = await send('/ivro/__control', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-      body: '{"mode":"login"}',
-    });
-    expect(json.status).toBe(200);
+    ['a port out of range', 'http://127.0.0.1:99999/'],
+    ['no address at all', 'http://[::1/'],
+  ])('answers 400 to a request line naming %s, and goes on serving', async (_name, target) => {
+    const answer = await sendLine(`GET ${target} HTTP/1.1`);
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect((await send(CONTROL)).status).toBe(200);
   });
 
   it.each([

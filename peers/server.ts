@@ -1,9 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import {
   admitRequest,
   BodyTooLargeError,
+  BodyTooDeepError,
   ownAudience,
   sendJson,
   type PeerAudience,
@@ -49,31 +50,51 @@ export function serviceRoutes(origin: string): PeerRoute[] {
   ];
 }
 
+/** The answer to a request whose route failed; a fault of these peers is also logged. */
+function answerFailure(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    console.error('[peers] an answer broke off', error);
+    // Half an answer must not pass for a whole one.
+    res.destroy();
+  } else if (error instanceof BodyTooLargeError) {
+    res.setHeader('connection', 'close');
+    sendJson(res, 413, { error: 'body_too_large' });
+  } else if (error instanceof BodyTooDeepError) {
+    sendJson(res, 400, { error: 'body_too_deep' });
+  } else {
+    console.error('[peers] a request failed', error);
+    sendJson(res, 500, { error: 'peer_failure', message: String(error) });
+  }
+}
+
 export async function startPeers(options: PeersOptions = {}): Promise<RunningPeers> {
   // Filled once the server listens: some services need the address they answer under.
   let routes: PeerRoute[] = [];
   // Known once the server listens; nothing is answered before.
   let audience: PeerAudience = { hosts: new Set(), origins: new Set() };
-  const server = createServer(async (req, res) => {
+  const answer = async (req: PeerRequest, res: ServerResponse) => {
     if (!admitRequest(req, res, audience)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    let url: URL;
     try {
-      for (const route of routes) {
-        if (await route(req as PeerRequest, res, url)) return;
-      }
-      sendJson(res, 404, { error: 'not_found', path: url.pathname });
-    } catch (error) {
-      if (res.headersSent) res.end();
-      else if (error instanceof BodyTooLargeError) {
-        res.setHeader('connection', 'close');
-        sendJson(res, 413, { error: 'body_too_large' });
-      } else sendJson(res, 500, { error: 'peer_failure', message: String(error) });
+      // An absolute target ("GET http://host:port/…") is read too; one that is no address is not.
+      url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      sendJson(res, 400, { error: 'invalid_target' });
+      return;
     }
+    for (const route of routes) {
+      if (await route(req, res, url)) return;
+    }
+    sendJson(res, 404, { error: 'not_found', path: url.pathname });
+  };
+  const server = createServer((req, res) => {
+    // Whatever a route does wrong ends in this request's answer, never in the process.
+    answer(req as PeerRequest, res).catch((error: unknown) => answerFailure(res, error));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);

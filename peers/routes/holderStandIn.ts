@@ -40,8 +40,14 @@ export function scheduleHolderAnswer(engagement: HeldEngagement): void {
   if (!script) return;
   setTimeout(() => {
     if (engagement.closedBy) return;
-    const answer = scriptedHolderAnswer(engagement.request as never, script.behaviour);
-    if (answer === null) engagement.closedBy = 'citizen';
-    else engagement.answer = answer;
+    try {
+      const answer = scriptedHolderAnswer(engagement.request as never, script.behaviour);
+      if (answer === null) engagement.closedBy = 'citizen';
+      else engagement.answer = answer;
+    } catch (error) {
+      // A fault of this stand-in ends its engagement, as a phone's failing module would.
+      console.error('[holder stand-in] no answer', error);
+      engagement.closedBy = 'citizen';
+    }
   }, script.answerDelayMs).unref?.();
 }

@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildSettings } from '../../settings';
-import { readBody, sendJson, sendText, type PeerRequest, type PeerRoute } from '../http';
+import { isRecord } from '../../src/kit/utils/typeTests';
+import {
+  isJsonRequest,
+  readBody,
+  readJsonBody,
+  sendJson,
+  sendText,
+  type PeerRequest,
+  type PeerRoute,
+} from '../http';
 import { loadOidcProvider, type OidcInteraction, type OidcProvider } from '../loadOidcProvider';
 
 /**
@@ -357,13 +366,13 @@ ${fields}
         sendJson(res, 405, { error: 'method_not_allowed' });
         return true;
       }
-      let next: unknown;
-      try {
-        next = (JSON.parse(await readBody(req)) as { mode?: unknown }).mode;
-      } catch {
-        next = undefined;
+      // JSON only, as the other control routes: a page elsewhere cannot send it without asking.
+      if (!isJsonRequest(req)) {
+        sendJson(res, 415, { error: 'json_required' });
+        return true;
       }
-      const chosen = readMode(next);
+      const body = await readJsonBody(req);
+      const chosen = readMode(isRecord(body) ? body.mode : undefined);
       if (!chosen) {
         sendJson(res, 400, { error: 'invalid_mode', modes: MODES });
         return true;

@@ -8,6 +8,7 @@ import {
   MID_DOCUMENT_TYPE,
 } from './fixtures/documents';
 import { issueFixtureCredential } from './fixtures/credentials';
+import { isRecord } from '@/kit/utils/typeTests';
 
 /*
  * A holder's phone played by a script, for checks of the verifier's side: it answers a
@@ -38,6 +39,28 @@ export type HolderBehaviour = (typeof HOLDER_BEHAVIOURS)[number];
 export const isHolderBehaviour = (value: unknown): value is HolderBehaviour =>
   typeof value === 'string' && (HOLDER_BEHAVIOURS as readonly string[]).includes(value);
 
+const isListOf = (value: unknown, item: (entry: unknown) => boolean) =>
+  value === undefined || (Array.isArray(value) && value.every(item));
+
+/** Whether the holder can tell what `request` asks for; it came over the air, so anything may. */
+function isReadableRequest(request: unknown): request is EngagementRequest {
+  if (!isRecord(request) || !Array.isArray(request.requests)) return false;
+  return request.requests.every(
+    (item) =>
+      isRecord(item) &&
+      (item.type === undefined || typeof item.type === 'string') &&
+      isListOf(
+        item.namespaces,
+        (namespace) =>
+          isRecord(namespace) &&
+          isListOf(
+            namespace.elements,
+            (element) => isRecord(element) && typeof element.id === 'string',
+          ),
+      ),
+  );
+}
+
 function requestedIds(request: EngagementRequest): string[] {
   const first = request.requests?.[0];
   return (first?.namespaces ?? []).flatMap((namespace) =>
@@ -55,13 +78,16 @@ function withElements(credential: Credential, elements: CredentialElement[]): Cr
   };
 }
 
-/** The holder's answer to `request`, or null when the holder ends without one. */
+/**
+ * The holder's answer to `request`, or null when the holder ends without one: as scripted, or
+ * because it cannot read the request (a phone's module ends the engagement then too).
+ */
 export function scriptedHolderAnswer(
   request: EngagementRequest,
   behaviour: HolderBehaviour,
   issuedAt: Date = new Date(),
 ): EngagementAnswer | null {
-  if (behaviour === 'end') return null;
+  if (behaviour === 'end' || !isReadableRequest(request)) return null;
   if (behaviour === 'noDocument') return { documents: [] };
   const askedType = request.requests?.[0]?.type ?? MID_DOCUMENT_TYPE;
   const type =
