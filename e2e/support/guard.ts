@@ -2,16 +2,23 @@ import type { BrowserContext, ConsoleMessage, Page, Response } from 'playwright-
 
 /*
  * The one guard of every end-to-end test: a page must never write a token, a PIN or a captcha
- * answer to its console, and must never send a request off 127.0.0.1. `openApp` guards every
- * context it opens; the setup file fails the running test on anything found.
+ * answer to its console, must never throw (an uncaught error or an unhandled rejection), and
+ * must never send a request off 127.0.0.1. `openApp` guards every context it opens; the setup
+ * file fails the running test on anything found.
  *
  * Secrets are learnt as they pass (token fields of the local services' JSON answers, tokens in
  * redirect addresses) or told by the test (`rememberSecret`, e.g. a PIN it types); a few forms
  * are recognised by their shape alone (signed tokens, their base64, the captcha's answers).
+ * A console message is read argument by argument in full, however deep (objects, arrays, Maps,
+ * Sets, errors, a table's rows), and its text is also searched base64- and escape-decoded.
  */
 
 const secrets = new Set<string>();
-const consoleLines: string[] = [];
+/** Each console message as the texts to search: its line, then every value its arguments hold. */
+const consoleMessages: string[][] = [];
+/** Messages whose arguments are still being read in the page. */
+const reading = new Set<Promise<void>>();
+const pageErrors: string[] = [];
 const outside: string[] = [];
 
 /** Values shorter than this are too common to stand for a secret in a log line. */
@@ -70,8 +77,69 @@ async function learnFrom(response: Response): Promise<void> {
   }
 }
 
+/*
+ * Every text an argument holds: strings, numbers, keys, the entries of Maps and Sets, an
+ * error's message and stack; bounded, so logging a window costs no more than a glance. Built as
+ * text: a function would reach the page as the test runner compiled it.
+ */
+const flattenInPage = new Function(
+  'value',
+  `
+  const texts = [];
+  const seen = new Set();
+  let budget = 20000;
+  const walk = (v, depth) => {
+    if (budget <= 0 || v === null || v === undefined) return;
+    budget -= 1;
+    const type = typeof v;
+    if (type === 'string') return void texts.push(v);
+    if (type === 'number' || type === 'bigint' || type === 'boolean') return void texts.push(String(v));
+    if (type === 'symbol') return void texts.push(String(v.description));
+    if (type !== 'object' || seen.has(v) || depth > 30) return;
+    seen.add(v);
+    if (v instanceof Error) texts.push(String(v.name), String(v.message), String(v.stack));
+    if (v instanceof Map) {
+      for (const [key, entry] of v) { walk(key, depth + 1); walk(entry, depth + 1); }
+      return;
+    }
+    if (v instanceof Set) {
+      for (const entry of v) walk(entry, depth + 1);
+      return;
+    }
+    if (ArrayBuffer.isView(v)) return;
+    for (const key of Object.getOwnPropertyNames(v)) {
+      texts.push(key);
+      try { walk(v[key], depth + 1); } catch (e) { /* a getter that throws holds nothing */ }
+    }
+  };
+  walk(value, 0);
+  return texts;
+`,
+) as (value: unknown) => string[];
+
+/** Reads `message` in full: its line, its arguments run together, and all they hold. */
+async function readMessage(message: ConsoleMessage): Promise<void> {
+  const texts = [message.text()];
+  consoleMessages.push(texts);
+  try {
+    const held = await Promise.all(message.args().map((arg) => arg.evaluate(flattenInPage)));
+    // A secret split over two arguments shows once they are run together.
+    texts.push(held.map((values) => (values.length === 1 ? values[0] : '')).join(''));
+    texts.push(...held.flat());
+  } catch {
+    // the page went before its arguments were read: its line is what is left
+  }
+}
+
 function watch(page: Page): void {
-  page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
+  page.on('console', (message: ConsoleMessage) => {
+    const read = readMessage(message);
+    reading.add(read);
+    void read.finally(() => reading.delete(read));
+  });
+  page.on('pageerror', (error) => {
+    pageErrors.push(`${error.name}: ${error.message}\n${error.stack ?? ''}`);
+  });
   page.on('response', (response) => void learnFrom(response));
   page.on('request', (request) => collectFromAddress(request.url()));
 }
@@ -87,20 +155,56 @@ export function noteOutsideRequest(url: string): void {
   outside.push(url);
 }
 
-/** What went wrong since the last call, in words; empties the record. */
-export function takeGuardFindings(): string[] {
-  const findings: string[] = [];
-  for (const url of outside) findings.push(`a request left 127.0.0.1: ${url}`);
-  for (const line of consoleLines) {
-    for (const secret of secrets) {
-      if (line.includes(secret)) findings.push(`the page logged a secret: ${line.slice(0, 200)}`);
-    }
-    for (const [what, shape] of SHAPES) {
-      if (shape.test(line)) findings.push(`the page logged ${what}: ${line.slice(0, 200)}`);
+const BASE64_RUN = /[A-Za-z0-9+/_-]{8,}={0,2}/g;
+const ESCAPE = /\\u([0-9a-fA-F]{4})|\\x([0-9a-fA-F]{2})/g;
+
+/** `text` and what it reads as once its base64 runs and its \u or \x escapes are decoded. */
+export function decodedForms(text: string): string[] {
+  const forms = [text];
+  const unescaped = text.replace(ESCAPE, (_, u: string | undefined, x: string | undefined) =>
+    String.fromCharCode(parseInt(u ?? x ?? '', 16)),
+  );
+  if (unescaped !== text) forms.push(unescaped);
+  for (const run of text.match(BASE64_RUN) ?? []) {
+    const decoded = Buffer.from(run.replace(/-/g, '+').replace(/_/g, '/'), 'base64').toString(
+      'utf8',
+    );
+    // Only a run that decodes to readable text says anything.
+    if (decoded.length > 0 && !/[\u0000-\u0008\u000e-\u001f\ufffd]/.test(decoded)) {
+      forms.push(decoded);
     }
   }
+  return forms;
+}
+
+/** What one console message gave away, in words. */
+function findingsOf(texts: string[]): string[] {
+  const line = texts[0].slice(0, 200);
+  const findings: string[] = [];
+  for (const form of texts.flatMap(decodedForms)) {
+    for (const secret of secrets) {
+      if (form.includes(secret)) findings.push(`the page logged a secret: ${line}`);
+    }
+    for (const [what, shape] of SHAPES) {
+      if (shape.test(form)) findings.push(`the page logged ${what}: ${line}`);
+    }
+  }
+  return findings;
+}
+
+/** What went wrong since the last call, in words, once every message is read; empties the record. */
+export async function takeGuardFindings(): Promise<string[]> {
+  await Promise.allSettled([...reading]);
+  const findings: string[] = [];
+  for (const url of outside) findings.push(`a request left 127.0.0.1: ${url}`);
+  for (const error of pageErrors) {
+    findings.push(`the page threw: ${error.slice(0, 300)}`);
+    findings.push(...findingsOf([error]));
+  }
+  for (const texts of consoleMessages) findings.push(...findingsOf(texts));
   outside.length = 0;
-  consoleLines.length = 0;
+  consoleMessages.length = 0;
+  pageErrors.length = 0;
   secrets.clear();
   return [...new Set(findings)];
 }
