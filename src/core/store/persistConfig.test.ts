@@ -7,7 +7,14 @@ import {
   PERSIST_STORE_KEY,
   StoredStateError,
 } from './persistConfig';
-import { initialReaderState } from './reader/readerReducer';
+import { setActiveDataset } from './dataset/datasetReducer';
+import { saveLastActivityTime } from './app/appReducer';
+import {
+  initialReaderState,
+  setAccountName,
+  setBiometricStatus,
+  setReaderPinRemainingAttempts,
+} from './reader/readerReducer';
 import type { RootState } from './rootReducer';
 import { faultyStorage, storedRecord, untilRestored } from './testing/storedState';
 
@@ -204,6 +211,52 @@ describe('a stored record that cannot be used', () => {
       reason: 'malformed-slice',
       backupKey: backupKeyFor(NOW),
     });
+  });
+});
+
+describe('a stored record with "__proto__" keys', () => {
+  // As parsed JSON holds it: an own entry named "__proto__", not the prototype.
+  const ownProto = (record: Record<string, unknown>) =>
+    Object.assign(JSON.parse('{"__proto__":{"r1":0}}') as object, record);
+
+  it('keeps every other entry, and each map and slice still takes updates', async () => {
+    const stored = {
+      citizen: ownProto({ ...fullCitizen }),
+      reader: {
+        ...initialReaderState,
+        biometricAllowed: ownProto({ r1: true }),
+        pinRemainingAttempts: ownProto({ r1: 2 }),
+        accountNames: ownProto({ r1: 'Pobočka' }),
+      },
+      dataset: { list: [], active: ownProto({ r1: 'd1' }) },
+      app: ownProto({ lastActivityTime: 5 }),
+      _persist: { version: 9, rehydrated: true },
+    };
+    const raw = storedRecord(stored);
+    expect(raw).toContain('__proto__');
+    const { store, state, report } = await restore({ [PERSIST_STORE_KEY]: raw });
+    expect(report).not.toHaveBeenCalled();
+    expect(state.citizen).toEqual(fullCitizen);
+    expect(state.reader.pinRemainingAttempts).toEqual({ r1: 2 });
+    expect(state.dataset.active).toEqual({ r1: 'd1' });
+    expect(state.app).toEqual({ lastActivityTime: 5 });
+
+    store.dispatch(setReaderPinRemainingAttempts({ instanceId: 'r2', attempts: 1 }));
+    store.dispatch(setBiometricStatus({ instanceId: 'r2', status: false }));
+    store.dispatch(setAccountName({ instanceId: 'r2', name: 'Jih' }));
+    store.dispatch(setActiveDataset('r2', 'd2'));
+    store.dispatch(setPinRemainingAttempts(1));
+    store.dispatch(saveLastActivityTime(9));
+    const after = store.getState();
+    expect(after.reader).toMatchObject({
+      biometricAllowed: { r1: true, r2: false },
+      pinRemainingAttempts: { r1: 2, r2: 1 },
+      accountNames: { r1: 'Pobočka', r2: 'Jih' },
+    });
+    expect(after.dataset.active).toEqual({ r1: 'd1', r2: 'd2' });
+    expect(after.citizen.pinRemainingAttempts).toBe(1);
+    expect(after.app.lastActivityTime).toBe(9);
+    expect(Object.getPrototypeOf(after.reader.pinRemainingAttempts)).toBe(Object.prototype);
   });
 });
 

@@ -58,6 +58,35 @@ const SLICES = Object.keys(
   rootReducer(undefined, { type: '@@veltra/slice-names' }),
 ) as readonly (keyof RootState)[];
 
+/** The maps inside the slices, keyed by ids from outside the app (instance ids). */
+const KEYED_MAPS: Partial<Record<keyof RootState, readonly string[]>> = {
+  reader: ['biometricAllowed', 'pinRemainingAttempts', 'accountNames'],
+  dataset: ['active'],
+};
+
+/**
+ * A stored record rebuilt from its own keys but "__proto__": parsed JSON keeps that key as an
+ * own entry, and the store could copy no record holding one, so every later update would throw.
+ */
+function ownPlainEntries(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([key]) => key !== '__proto__'));
+}
+
+function withPlainSlices(state: Record<string, unknown>): Record<string, unknown> {
+  const restored = { ...state };
+  for (const slice of SLICES) {
+    const stored = restored[slice];
+    if (!isRecord(stored)) continue;
+    const rebuilt = ownPlainEntries(stored);
+    for (const map of KEYED_MAPS[slice] ?? []) {
+      const entries = rebuilt[map];
+      if (isRecord(entries)) rebuilt[map] = ownPlainEntries(entries);
+    }
+    restored[slice] = rebuilt;
+  }
+  return restored;
+}
+
 /** Thrown for a stored state that no migration may touch. */
 export class StoredStateError extends Error {
   constructor(
@@ -297,7 +326,7 @@ export function createPersistConfig({
         migrated = { ...migrated };
         for (const slice of malformed) delete migrated[slice];
       }
-      return migrated as unknown as PersistedState;
+      return withPlainSlices(migrated) as unknown as PersistedState;
     },
     reading: { status: reading.status, retry: reading.retry },
     writes,

@@ -177,4 +177,17 @@ describe('sanitizeCredentials', () => {
     expect(view.getElementStructure('given_name')?.value).toBe('Jana');
     expect(view.getElementStructure('family_name')).toBeNull();
   });
+
+  it('leaves out a namespace named "__proto__" and keeps the others as a plain record', () => {
+    const element = { elementIdentifier: 'given_name', elementValue: 'Jana' };
+    const answer: unknown = JSON.parse(
+      JSON.stringify({
+        document: { type: 'doc', issuerSigned: { namespaces: { ns: [element] } } },
+      }).replace('{"ns"', '{"__proto__":[{"elementIdentifier":"x","elementValue":"y"}],"ns"'),
+    );
+    const namespaces = sanitizeCredential(answer)?.document.issuerSigned?.namespaces;
+    expect(Object.getPrototypeOf(namespaces)).toBe(Object.prototype);
+    expect(Object.keys(namespaces!)).toEqual(['ns']);
+    expect(namespaces!.ns).toEqual([element]);
+  });
 });

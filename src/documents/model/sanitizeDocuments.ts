@@ -188,7 +188,8 @@ function namespaces(value: unknown): CredentialNamespaces | undefined {
   if (!isRecord(value)) return undefined;
   const result: CredentialNamespaces = {};
   for (const [name, elements] of Object.entries(value)) {
-    if (!Array.isArray(elements)) continue;
+    // Parsed JSON keeps "__proto__" as an own key; set here, it would replace the prototype.
+    if (name === '__proto__' || !Array.isArray(elements)) continue;
     result[name] = records(elements)
       .filter(
         (element) =>
