@@ -41,7 +41,9 @@ export function createAppStore(
     const { writes, reading } = persistConfig;
     persistor = Object.assign(base, {
       flushStored: async () => {
-        await base.flush();
+        // The flush starts the write; its answer is not awaited, since a write that never
+        // answers would hang the caller: `landed` waits for it only as long as allowed.
+        void base.flush();
         return writes ? writes.landed() : true;
       },
       reading,

@@ -15,7 +15,7 @@ import {
   storedSlice,
   untilRestored,
 } from '../testing/storedState';
-import { PERSIST_STORE_KEY } from '../persistConfig';
+import { PERSIST_STORE_KEY, WRITE_CONFIRM_MS } from '../persistConfig';
 import { usePinAttempts } from './usePinAttempts';
 
 const RIGHT = '1357';
@@ -104,7 +104,10 @@ async function setup({ stored, disk: given, savedPin = RIGHT, onDerive, hangDeri
 }
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the PIN attempt limit, when storage fails', () => {
   it('a write that fails makes the check fail, with no verdict and the digits kept', async () => {
@@ -131,6 +134,36 @@ describe('the PIN attempt limit, when storage fails', () => {
     await enter(WRONG);
     expect(hook.result.current.message?.message).toBe(WRONG_PIN);
     expect(storedCount()).toBe(2);
+  });
+
+  it('a write that never answers fails the check once it goes unconfirmed, and the next press checks again', async () => {
+    const { hook, disk, check, storedCount } = await setup({ stored: recordWithCount(3) });
+    const setItem = jest.fn(() => new Promise<void>(() => undefined));
+    disk.storage.setItem = setItem;
+    jest.useFakeTimers();
+    const press = async () => {
+      let ended = false;
+      await act(async () => {
+        void hook.result.current.verifyPinCode().then(() => {
+          ended = true;
+        });
+      });
+      expect(hook.result.current.isVerifying).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(WRITE_CONFIRM_MS));
+      expect(ended).toBe(true);
+      expect(hook.result.current.isVerifying).toBe(false);
+      expect(hook.result.current.message?.message).toBe(COULD_NOT_VERIFY);
+    };
+    act(() => hook.result.current.setPinCode(WRONG));
+    await press();
+    const writes = setItem.mock.calls.length;
+    expect(writes).toBeGreaterThan(0);
+    await press();
+    expect(setItem.mock.calls.length).toBeGreaterThan(writes);
+    expect(check).not.toHaveBeenCalled();
+    expect(hook.result.current.pinCode).toBe(WRONG);
+    expect(hook.result.current.remainingAttempts).toBe(3);
+    expect(storedCount()).toBe(3);
   });
 
   it('while the stored record could not be read, checks fail instead of counting from 3', async () => {

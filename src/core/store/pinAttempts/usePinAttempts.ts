@@ -56,9 +56,11 @@ export function usePinAttempts(kind: PinAccountKind, instanceId: string | null |
         if (!canWrite || current <= 0) return false;
         spentFrom.current = current;
         if (await write(current - 1)) return true;
-        // Not stored: the count stays what storage holds, and no check may run on it.
+        // Not stored: the count stays what storage holds, and no check may run on it. The
+        // count put back is not waited for: a storage that never answers must not hold the
+        // check a second time.
         spentFrom.current = null;
-        await write(current);
+        void write(current);
         return false;
       },
       restore: async () => {
