@@ -4,6 +4,7 @@ import { initialCitizenState } from '@/core/store/citizen';
 import type { DocumentRequest, HistoryLog } from '@/core/native';
 import { registerExplanationSheet } from '@/core/sheets';
 import { registerHistoryPromptSheet } from '@/documents';
+import { getConfiguration, iconLibrary, setConfiguration } from '@/kit';
 import {
   CZ_DOCUMENT_NAMESPACE,
   MID_DOCUMENT_TYPE,
@@ -188,6 +189,15 @@ describe('the consent screen', () => {
 });
 
 describe('the processing and finish screens', () => {
+  // The app sets the kit's icon set at start-up; here the finish screen's icon must draw.
+  const configured = getConfiguration();
+  beforeAll(() => {
+    setConfiguration({ ...configured, icons: { library: iconLibrary } });
+  });
+  afterAll(() => {
+    setConfiguration(configured ?? {});
+  });
+
   it('shows "Sdílení údajů" with the Bluetooth animation while the answer travels', async () => {
     await renderProveSelfFlow({ screens, initialScreen: ProveSelfRoute.Process });
     expect(await screen.findByText('Sdílení údajů')).toBeOnTheScreen();
@@ -197,13 +207,16 @@ describe('the processing and finish screens', () => {
   it.each<[boolean, string, string]>([
     [true, SHARED_TEXT, 'check-lg'],
     [false, REFUSED_TEXT, 'x-lg'],
-  ])('after consent %s says "%s"', async (consent, text) => {
+  ])('after consent %s says "%s" under the icon %s', async (consent, text, icon) => {
     await askedFor(asking([element('given_name')]));
     fakeFlowTimers();
     await step(() => session().sendResponse(consent));
     finishTimerRuns();
     expect(focusedRoute()).toBe(ProveSelfRoute.Finish);
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId(`icon-basic/${icon}`)).toBeOnTheScreen();
+    const other = icon === 'check-lg' ? 'x-lg' : 'check-lg';
+    expect(screen.queryByTestId(`icon-basic/${other}`)).toBeNull();
   });
 
   it('draws nothing without an answer', async () => {

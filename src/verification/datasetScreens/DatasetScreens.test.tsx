@@ -1,10 +1,11 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { RootRoutes } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/navigation/testing/hardwareBack';
 import type { RootState } from '@/core/store/rootReducer';
 import type { DocumentSchema } from '@/core/native';
-import { midSchema, resetNativeStandIns } from '@/platform/testing';
+import { midSchema, resetNativeStandIns, updateNativeState } from '@/platform/testing';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 import { settleSheets } from '@/core/testing/settle';
 
@@ -139,6 +140,72 @@ describe('the dataset list', () => {
     await waitFor(() => expect(currentRoute()).toBe(RootRoutes.ReaderAccount));
     expect(screen.queryByText('Vlastní')).toBeNull();
     expect(screen.getByText('Žádná další sada')).toBeOnTheScreen();
+  });
+});
+
+describe('the organisation\u2019s policy', () => {
+  type Policy = { personalTemplatesAllowed: boolean; globalTemplatesAllowed: boolean };
+  /** The organisation the reader module holds for the account: one group, no templates. */
+  const organisation = (organizationPolicy: Policy) =>
+    updateNativeState((state) => {
+      state.organizations[READER] = {
+        datasets: {
+          attributeSetTemplates: [],
+          userGroups: [{ id: 'group-1', name: 'Přepážka' }],
+          organizationPolicy,
+        },
+        syncedAt: new Date().toISOString(),
+      };
+    });
+  /** The reader pulls the list, which refreshes the organisation of the account in use. */
+  async function pull() {
+    await screen.findByText('Všechny');
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Přepážka')).toBeOnTheScreen();
+  }
+  const chips = () =>
+    ['Všechny', 'Globální', 'Vlastní', 'Organizace', 'Přepážka'].filter(
+      (label) => screen.queryByText(label) !== null,
+    );
+
+  it.each<[string, string[], boolean, Policy]>([
+    [
+      'forbids both kinds',
+      ['Všechny', 'Přepážka'],
+      false,
+      { personalTemplatesAllowed: false, globalTemplatesAllowed: false },
+    ],
+    [
+      'allows built-in sets only',
+      ['Všechny', 'Globální', 'Přepážka'],
+      false,
+      { personalTemplatesAllowed: false, globalTemplatesAllowed: true },
+    ],
+    [
+      'allows custom sets only',
+      ['Všechny', 'Vlastní', 'Přepážka'],
+      true,
+      { personalTemplatesAllowed: true, globalTemplatesAllowed: false },
+    ],
+  ])(
+    'that %s gives a reader with a custom set the chips %j, "Přidat": %s',
+    async (_name, shown, add, policy) => {
+      organisation(policy);
+      renderDatasets({ list: [custom('c1')] });
+      await pull();
+      expect(chips()).toEqual(shown);
+      expect(screen.queryByText('Přidat') !== null).toBe(add);
+    },
+  );
+
+  it('that forbids both, without templates, leaves no set to select and no way to add one', async () => {
+    organisation({ personalTemplatesAllowed: false, globalTemplatesAllowed: false });
+    renderDatasets();
+    await pull();
+    expect(screen.getByText('Žádná další sada')).toBeOnTheScreen();
+    expect(screen.queryByText('Aktivní sada ke kontrole')).toBeNull();
+    expect(screen.queryByText(AGE.name!)).toBeNull();
+    expect(screen.queryByText('Přidat')).toBeNull();
   });
 });
 
