@@ -62,6 +62,8 @@ afterEach(async () => {
 
 type Raw = { status: number; text: string };
 
+const RESET: Raw = { status: -1, text: '' };
+
 /** Writes `head` and `body` as they are onto one connection and reads until the server closes it. */
 function sendRaw(head: string): Promise<Raw> {
   return new Promise((resolve, reject) => {
@@ -103,7 +105,12 @@ function request(
         res.on('error', reject);
       },
     );
-    req.on('error', reject);
+    // A route may answer before reading the body; closing on the unread rest resets the
+    // connection, which may cut off that answer. The caller checks the server still answers.
+    req.on('error', (error: NodeJS.ErrnoException) => {
+      if (error.code === 'EPIPE' || error.code === 'ECONNRESET') resolve(RESET);
+      else reject(error);
+    });
     req.end(body);
   });
 }
@@ -236,7 +243,8 @@ describe('the peers server under odd requests', () => {
         bodies,
         async (method, route, type, body) => {
           const answer = await request(method, route, { type, body });
-          expect(isAnswer(answer)).toBe(true);
+          if (answer === RESET) await expectStillServing();
+          else expect(isAnswer(answer)).toBe(true);
           expect(exited).toBeNull();
         },
       ),
