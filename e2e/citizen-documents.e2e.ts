@@ -56,7 +56,7 @@ describe('the citizen’s documents', () => {
     expect(dialogs).toEqual([]);
   });
 
-  it('removes the document, shows the empty list and downloads the card again', async () => {
+  it('removes the document, shows the empty list, fails the download offline and downloads the card again online', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Odebrat doklad' }).click(STEP);
     await page.getByRole('button', { name: 'Ano, odebrat' }).click(STEP);
@@ -66,6 +66,18 @@ describe('the citizen’s documents', () => {
 
     await page.getByRole('button', { name: 'Přidat doklad' }).click(STEP);
     const sheet = page.getByTestId('bottom-sheet-document-connect-list-info');
+    // Offline the download fails with the schema's message, as a phone's module would.
+    await app.context.setOffline(true);
+    try {
+      await sheet.getByText('Občanský průkaz').click(STEP);
+      await sheet
+        .getByText('Doklad se nepodařilo stáhnout. Zkuste to prosím později.')
+        .waitFor(STEP);
+      expect(await sheet.getByText('Stažen').count()).toBe(0);
+      expect(await credentialList(page).getByTestId('document-card').count()).toBe(0);
+    } finally {
+      await app.context.setOffline(false);
+    }
     await sheet.getByText('Občanský průkaz').click(STEP);
     await sheet.getByText('Stažen').waitFor(STEP);
     await credentialList(page).getByTestId('document-card').waitFor(STEP);

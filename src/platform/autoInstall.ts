@@ -25,4 +25,6 @@ if (Platform.OS === 'web') {
   }
   // The air takes a moment, as a Bluetooth link would, so waiting screens show.
   standInRuntime.eventDelayMs = 600;
+  // Offline is the page's: the modules' server operations fail as a phone's would.
+  standInRuntime.followPageConnection();
 }

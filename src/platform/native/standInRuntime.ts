@@ -35,6 +35,13 @@ export type SharedFile = { fileName: string; base64: string };
 
 export const VELTRA_EVENT = 'VeltraEvent';
 
+/** What a browser page tells of its connection: `navigator.onLine` and the window's events. */
+export type PageConnection = {
+  navigator?: { onLine?: unknown };
+  addEventListener?: (type: 'online' | 'offline', listener: () => void) => void;
+  removeEventListener?: (type: 'online' | 'offline', listener: () => void) => void;
+};
+
 /** The failure record the stand-ins reject with; `identifier` makes every failure traceable. */
 export type StandInModuleError = { code: string; apiCode?: string; identifier?: string };
 
@@ -69,8 +76,10 @@ export class StandInRuntime {
   eventDelayMs = 0;
   /** Events still on their way; a reset drops them, as a fresh install would never send them. */
   private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
-  /** The native side's own view of the network. */
+  /** The native side's own view of the network; in a page, the page's (`followPageConnection`). */
   online = true;
+  /** The followed page's connection, read afresh on a reset. */
+  private pageOnline: (() => boolean) | null = null;
   /** Sent before "FINISH" when set (six values). */
   securityImages: string[] | null = null;
   /** Document types the stand-in issuer hands out; null means every fixture type. */
@@ -95,6 +104,32 @@ export class StandInRuntime {
 
   set transport(value: EngagementTransport | null) {
     this.transportOverride = value;
+  }
+
+  /**
+   * Makes `online` follow `page`'s connection from now on, as a phone's modules follow the
+   * device's network: every operation that needs a server then fails while the page is
+   * offline. Where there is no page (a phone, a test without one) nothing changes. Answers how
+   * to stop following.
+   */
+  followPageConnection(page: PageConnection = globalThis as PageConnection): () => void {
+    const { navigator, addEventListener, removeEventListener } = page;
+    if (typeof navigator?.onLine !== 'boolean' || typeof addEventListener !== 'function') {
+      return () => undefined;
+    }
+    const read = () => navigator.onLine !== false;
+    const update = () => {
+      this.online = read();
+    };
+    this.pageOnline = read;
+    update();
+    addEventListener.call(page, 'online', update);
+    addEventListener.call(page, 'offline', update);
+    return () => {
+      if (this.pageOnline === read) this.pageOnline = null;
+      removeEventListener?.call(page, 'online', update);
+      removeEventListener?.call(page, 'offline', update);
+    };
   }
 
   onReset(hook: () => void): void {
@@ -178,7 +213,7 @@ export class StandInRuntime {
     this.eventDelayMs = 0;
     for (const timer of this.delayed) clearTimeout(timer);
     this.delayed.clear();
-    this.online = true;
+    this.online = this.pageOnline?.() ?? true;
     this.securityImages = null;
     this.issuableTypes = null;
     this.walletInstanceLimitReached = false;
