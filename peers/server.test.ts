@@ -3,7 +3,13 @@ import { connect } from 'node:net';
 
 import { MAX_BODY_BYTES } from './http';
 import { ivroLoginRoute } from './routes/ivroLogin';
-import { KEPT_REPORT_MS, MAX_KEPT_REPORTS, supportFormPeer } from './routes/supportForm';
+import {
+  CAPTCHA_ANSWER_MS,
+  KEPT_REPORT_MS,
+  MAX_KEPT_REPORTS,
+  MAX_OPEN_CAPTCHA_ANSWERS,
+  supportFormPeer,
+} from './routes/supportForm';
 import { startPeers, type RunningPeers } from './server';
 
 type Answer = { status: number; headers: IncomingHttpHeaders; text: string };
@@ -187,5 +193,61 @@ describe('the peers server', () => {
     expect(support.received.map((report) => (report.body as { n: number }).n)).toEqual([99]);
     now += KEPT_REPORT_MS + 1;
     expect(JSON.parse((await send(CONTROL)).text)).toEqual({ received: [] });
+  });
+
+  describe('its captcha answers', () => {
+    const report = (token: string) => ({
+      supportForm: {
+        subject: 'Doklad se nenačte',
+        description: 'Nic se nestane.',
+        loginType: 'Jméno a heslo',
+        firstName: 'Jana',
+        lastName: 'Nováková',
+        contactEmail: 'jana@example.cz',
+        appVersion: '1.0.0',
+        mobileDeviceInfo: [
+          'OS',
+          'device',
+          'deviceType',
+          'deviceManufacturer',
+          'version',
+          'build',
+          'deviceModel',
+          'sentryIdentifier',
+        ].map((key) => ({ key, value: 'x' })),
+      },
+      token,
+    });
+    const post = (token: string) =>
+      send('/authorization/support-form', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(report(token)),
+      });
+    const issue = async () => {
+      const answer = await send('/captcha/token', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ siteKey: 'site' }),
+      });
+      return (JSON.parse(answer.text) as { token: string }).token;
+    };
+
+    it.each([
+      ['within its time', CAPTCHA_ANSWER_MS, 201],
+      ['once its time is over', CAPTCHA_ANSWER_MS + 1, 403],
+    ])('count %s', async (_name, later, status) => {
+      const token = await issue();
+      now += later;
+      expect((await post(token)).status).toBe(status);
+    });
+
+    it('are kept only up to a bound: the oldest go first', async () => {
+      const first = support.issueToken();
+      const second = support.issueToken();
+      for (let n = 0; n < MAX_OPEN_CAPTCHA_ANSWERS - 1; n += 1) support.issueToken();
+      expect((await post(first)).status).toBe(403);
+      expect((await post(second)).status).toBe(201);
+    });
   });
 });

@@ -9,7 +9,8 @@ import { readJsonBody, sendJson, type PeerRoute } from '../http';
  * The authorization server's problem-report endpoint and the captcha service's stand-in:
  *   POST /captcha/token {siteKey}            -> {token}, for the configured site key only
  *   POST /authorization/support-form {body}  -> 201 when the body is a complete report whose
- *                                               token this stand-in issued and nobody used yet
+ *                                               token this stand-in issued, in the last two
+ *                                               minutes, and nobody used yet
  *   GET  /authorization/__support-form      -> {received}, what came in so far
  * The latest reports received are kept, accepted or not, for the tests to read: in-process
  * tests through `supportFormPeer().received`, browser tests through the control path. At most
@@ -21,6 +22,10 @@ export const CAPTCHA_TOKEN_PATH = '/captcha/token';
 export const SUPPORT_FORM_CONTROL_PATH = '/authorization/__support-form';
 export const MAX_KEPT_REPORTS = 20;
 export const KEPT_REPORT_MS = 10 * 60 * 1000;
+/** How long an issued captcha answer counts, as the captcha service's own answers do. */
+export const CAPTCHA_ANSWER_MS = 2 * 60 * 1000;
+/** The unused answers kept at most; a flood of requests for answers drops the oldest. */
+export const MAX_OPEN_CAPTCHA_ANSWERS = 1000;
 
 export type ReceivedSupportReport = {
   body: unknown;
@@ -108,7 +113,8 @@ export type SupportFormPeer = {
 export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFormPeer {
   const siteKey = options.siteKey ?? buildSettings.RECAPTCHA_SITE_KEY ?? '';
   const now = options.now ?? Date.now;
-  const issued = new Set<string>();
+  /** The unused captcha answers and when each was issued, oldest first. */
+  const issued = new Map<string, number>();
   const received: ReceivedSupportReport[] = [];
   let failures: number[] = [];
 
@@ -120,9 +126,18 @@ export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFo
     if (received.length > MAX_KEPT_REPORTS) received.splice(0, received.length - MAX_KEPT_REPORTS);
   };
 
+  const forgetStaleAnswers = () => {
+    const oldest = now() - CAPTCHA_ANSWER_MS;
+    for (const [token, issuedAt] of issued) {
+      if (issuedAt >= oldest && issued.size <= MAX_OPEN_CAPTCHA_ANSWERS) break;
+      issued.delete(token);
+    }
+  };
+
   const issueToken = () => {
     const token = `captcha-${randomUUID()}`;
-    issued.add(token);
+    issued.set(token, now());
+    forgetStaleAnswers();
     return token;
   };
 
@@ -169,8 +184,9 @@ export function supportFormPeer(options: SupportFormPeerOptions = {}): SupportFo
       return true;
     }
     const token = (body as Record<string, unknown>).token;
+    forgetStaleAnswers();
     if (typeof token !== 'string' || !issued.has(token)) {
-      answer(403, 'the captcha answer was not issued here, or was used already');
+      answer(403, 'the captcha answer was not issued here, was used already or has expired');
       return true;
     }
     // A captcha answer counts once: a repeated post is refused.

@@ -5,7 +5,7 @@ import { createHash, randomBytes, randomUUID } from 'node:crypto';
 
 import { startPeers, type RunningPeers } from '../server';
 import { httpCall, TouchPointBrowser } from '../testing/touchPointBrowser';
-import { readTouchPointFixtures } from './touchPoint';
+import { memoryAdapter, readTouchPointFixtures } from './touchPoint';
 
 const PHONE_REDIRECT = 'veltra://rtp-callback';
 const CLIENT_ID = 'veltra-mobile';
@@ -190,5 +190,20 @@ describe('registration touch point', () => {
 
   it('refuses an unknown control mode', async () => {
     expect((await setMode('explode')).status).toBe(400);
+  });
+});
+
+describe("the touch point's record store", () => {
+  it('deletes records past their time as new ones come, not only when read', async () => {
+    let now = 1_000_000;
+    const store = memoryAdapter(() => now);
+    await store('AccessToken').upsert('token-1', { grantId: 'grant-1' }, 60);
+    await store('Session').upsert('session-1', { uid: 'uid-1' }, 60);
+    await store('Grant').upsert('grant-2', {}, 3600);
+    now += 61_000;
+    await store('AccessToken').upsert('token-2', { grantId: 'grant-2' }, 60);
+    expect(store.size()).toBe(2);
+    expect(await store('Session').findByUid('uid-1')).toBeUndefined();
+    expect(await store('Grant').find('grant-2')).toEqual({});
   });
 });

@@ -87,24 +87,44 @@ function page(title: string, body: string): string {
 </head><body>${body}</body></html>`;
 }
 
-/** An in-memory store for the provider's records (codes, tokens, sessions, grants). */
-function memoryAdapter() {
+/** How often, at most, the store looks for records past their time. */
+const STORE_SWEEP_MS = 1000;
+
+/**
+ * An in-memory store for the provider's records (codes, tokens, sessions, grants). A record past
+ * its time is deleted when read, and also when new records come, so none that nobody reads
+ * again stays for good.
+ */
+export function memoryAdapter(now: () => number = Date.now) {
   const records = new Map<string, { payload: Record<string, unknown>; expiresAt: number }>();
   const sessionsByUid = new Map<string, string>();
+  let nextSweep = 0;
+  const sweep = () => {
+    const at = now();
+    if (at < nextSweep) return;
+    nextSweep = at + STORE_SWEEP_MS;
+    for (const [key, record] of records) {
+      if (record.expiresAt <= at) records.delete(key);
+    }
+    for (const [uid, id] of sessionsByUid) {
+      if (!records.has(`Session:${id}`)) sessionsByUid.delete(uid);
+    }
+  };
   const live = (key: string) => {
     const record = records.get(key);
     if (!record) return undefined;
-    if (record.expiresAt <= Date.now()) {
+    if (record.expiresAt <= now()) {
       records.delete(key);
       return undefined;
     }
     return record.payload;
   };
-  return (model: string) => {
+  const adapter = (model: string) => {
     const key = (id: string) => `${model}:${id}`;
     return {
       async upsert(id: string, payload: Record<string, unknown>, expiresIn?: number) {
-        const expiresAt = typeof expiresIn === 'number' ? Date.now() + expiresIn * 1000 : Infinity;
+        sweep();
+        const expiresAt = typeof expiresIn === 'number' ? now() + expiresIn * 1000 : Infinity;
         records.set(key(id), { payload, expiresAt });
         if (model === 'Session' && typeof payload.uid === 'string')
           sessionsByUid.set(payload.uid, id);
@@ -121,7 +141,7 @@ function memoryAdapter() {
       },
       async consume(id: string) {
         const payload = live(key(id));
-        if (payload) payload.consumed = Math.floor(Date.now() / 1000);
+        if (payload) payload.consumed = Math.floor(now() / 1000);
       },
       async destroy(id: string) {
         records.delete(key(id));
@@ -133,6 +153,9 @@ function memoryAdapter() {
       },
     };
   };
+  /** How many records the store holds, live or not yet swept. */
+  adapter.size = () => records.size;
+  return adapter;
 }
 
 function signingKey() {
