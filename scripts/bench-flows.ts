@@ -5,12 +5,13 @@
  *   - the citizen's "Sdílet údaje" to the verifier's read screen drawn with the elements;
  *   - the remote flow's scan of the web reader's code to the citizen's consent screen;
  *   - PIN entry ("Přihlásit se") to the tabs drawn, for a citizen and for a verifier.
- * Each step is split into the waits the flows set themselves (named, read from the source), the
- * time what one end put on the relay waited for the other end's next poll (measured at the
- * relay), and the rest: the app's own time (scripts, drawing, the relay's own handling).
- * A scan starts when the scanner's camera shows its first frame (the code is in every frame),
- * so the decoder's time counts as the app's. "Drawn" is the first animation frame in which the
- * screen's text is in the page and visible.
+ * Each step is split into the waits set for it, by name: fixed ones read from the source (the
+ * flows' delays, the stand-ins' air) and measured ones (the time what one end put on the relay
+ * waited for the other end's next poll, measured at the relay; the camera library's scan
+ * interval; the PIN's key derivation, a cost chosen for its strength), and the rest: the app's
+ * own time (scripts, drawing, the relay's own handling). A scan starts when the scanner's camera
+ * shows its first frame (the code is in every frame), so the decoder's time counts as the app's.
+ * "Drawn" is the first animation frame in which the screen's text is in the page and visible.
  * Run: npm run bench:flows (BENCH_RUNS=N; BENCH_NO_BUILD=1 reuses the last build). */
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -94,7 +95,15 @@ const STEPS: Record<StepName, { title: string; waits: WaitName[] }> = {
   readerPin: { title: 'verifier: PIN → tabs', waits: [] },
 };
 
-type Sample = { total: number; relayWait: number };
+/** The waits measured on each run, beside the fixed ones. */
+const MEASURED = {
+  poll: `waiting for the other end's next poll of the relay (pollMs ${POLL_MS})`,
+  scanInterval: "the camera library's scan interval: camera start to the first frame it reads",
+  derivation: `the PIN's key derivation (${PIN_ITERATIONS.toLocaleString('en')} rounds of PBKDF2)`,
+};
+type MeasuredWait = keyof typeof MEASURED;
+
+type Sample = { total: number; measured: Partial<Record<MeasuredWait, number>> };
 
 // ---- the relay's clock ------------------------------------------------------------------------
 
@@ -171,11 +180,12 @@ function relayClock(): {
 
 // ---- the pages' clocks ------------------------------------------------------------------------
 
-// Runs in every page before its scripts: the moments of presses and of cameras starting, on
-// the machine's clock (the pages' own clocks start at their own navigations).
+// Runs in every page before its scripts: the moments of presses, of cameras starting, of the
+// scanner taking a frame and of the PIN's key derivation, on the machine's clock (the pages'
+// own clocks start at their own navigations).
 function pageClock() {
-  const bench = { presses: [] as { at: number; text: string }[], cameras: [] as number[] };
-  (window as unknown as { __bench: typeof bench }).__bench = bench;
+  const bench: PageClock = { presses: [], cameras: [], frames: [], derivations: [] };
+  (window as unknown as { __bench: PageClock }).__bench = bench;
   addEventListener(
     'pointerdown',
     (event) =>
@@ -190,9 +200,30 @@ function pageClock() {
     () => bench.cameras.push(performance.timeOrigin + performance.now()),
     true,
   );
+  // The camera library's scanner takes each frame it reads as an image bitmap.
+  const takeFrame = window.createImageBitmap.bind(window);
+  window.createImageBitmap = ((...args: Parameters<typeof createImageBitmap>) => {
+    bench.frames.push(performance.timeOrigin + performance.now());
+    return takeFrame(...args);
+  }) as typeof createImageBitmap;
+  const subtle = crypto.subtle;
+  const deriveBits = subtle.deriveBits.bind(subtle);
+  subtle.deriveBits = (async (...args: Parameters<SubtleCrypto['deriveBits']>) => {
+    const from = performance.timeOrigin + performance.now();
+    try {
+      return await deriveBits(...args);
+    } finally {
+      bench.derivations.push([from, performance.timeOrigin + performance.now()]);
+    }
+  }) as SubtleCrypto['deriveBits'];
 }
 
-type PageClock = { presses: { at: number; text: string }[]; cameras: number[] };
+type PageClock = {
+  presses: { at: number; text: string }[];
+  cameras: number[];
+  frames: number[];
+  derivations: [number, number][];
+};
 const clockOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: PageClock }).__bench);
 
@@ -234,10 +265,14 @@ async function pressedAt(page: Page, text: string): Promise<number> {
   return press.at;
 }
 
-async function cameraStartedAt(page: Page, after: number): Promise<number> {
-  const start = (await clockOf(page)).cameras.find((at) => at >= after);
-  if (start === undefined) throw new Error('the camera did not start');
-  return start;
+/** When the camera started after `after`, and how long until the scanner took its first frame. */
+async function cameraStart(page: Page, after: number): Promise<{ at: number; interval: number }> {
+  const { cameras, frames } = await clockOf(page);
+  const at = cameras.find((moment) => moment >= after);
+  if (at === undefined) throw new Error('the camera did not start');
+  const frame = frames.find((moment) => moment >= at);
+  if (frame === undefined) throw new Error('the scanner took no frame');
+  return { at, interval: frame - at };
 }
 
 /** A visible element with the text (the stacks keep the screens below in the page). */
@@ -280,15 +315,19 @@ async function phone(
   return { context, page };
 }
 
-/** Types the PIN on the login's keypad and logs in; answers the step's time. */
-async function pinLogin(page: Page, tabText: string): Promise<number> {
+/** Types the PIN on the login's keypad and logs in, timing it up to the tabs. */
+async function pinLogin(page: Page, tabText: string): Promise<Sample> {
   await page.getByText('Zadejte PIN').waitFor(UI);
   for (const digit of SEEDED_CITIZEN_PIN) {
     await page.getByRole('button', { name: `Číslo ${digit}` }).click(UI);
   }
   const drawn = drawnAt(page, tabText, true);
   await page.getByRole('button', { name: 'Přihlásit se' }).click(UI);
-  return (await drawn) - (await pressedAt(page, 'Přihlásit se'));
+  const [to, from] = [await drawn, await pressedAt(page, 'Přihlásit se')];
+  const derivation = (await clockOf(page)).derivations
+    .filter(([start]) => start >= from && start <= to)
+    .reduce((sum, [start, end]) => sum + Math.min(end, to) - start, 0);
+  return { total: to - from, measured: { derivation } };
 }
 
 /** A camera filming `code`: a browser of its own, whose fake capture device plays it. */
@@ -315,16 +354,16 @@ async function oneRun(
   citizenBrowser: Browser,
   dir: string,
 ): Promise<Run> {
-  const sample = (from: number, to: number): Sample => {
+  const sample = (from: number, to: number, scanInterval?: number): Sample => {
     if (process.env.BENCH_TRACE === '1')
       console.log(`    ${to - from} ms:\n${relay.trace(from, to)}`);
-    return { total: to - from, relayWait: relay.waitedWithin(from, to) };
+    return { total: to - from, measured: { poll: relay.waitedWithin(from, to), scanInterval } };
   };
   const opened: Browser[] = [];
   try {
     // The citizen logs in and shows its code.
     const citizen = await phone(citizenBrowser, peers.origin, 'citizen');
-    const citizenPinTotal = await pinLogin(citizen.page, 'Profil');
+    const citizenPin = await pinLogin(citizen.page, 'Profil');
     await citizen.page.getByRole('button', { name: 'Prokázat se' }).click(UI);
     await citizen.page.getByText('Ověření oprávnění').waitFor(UI);
     await press(citizen.page, 'Povolit');
@@ -351,7 +390,8 @@ async function oneRun(
     await verifier.page.getByText('Povolte přístup k fotoaparátu', { exact: true }).waitFor(UI);
     await press(verifier.page, 'Povolit');
     const consentAt = await consentDrawn;
-    const scanToConsent = sample(await cameraStartedAt(verifier.page, beforeCamera), consentAt);
+    const camera = await cameraStart(verifier.page, beforeCamera);
+    const scanToConsent = sample(camera.at, consentAt, camera.interval);
 
     // The citizen shares; the verifier's read screen shows the answer.
     const readDrawn = drawnAt(verifier.page, 'Údaje ke kontrole', true);
@@ -384,23 +424,15 @@ async function oneRun(
     const beforeRemoteCamera = Date.now();
     await press(remote.page, 'Povolit');
     const remoteConsentAt = await remoteConsent;
-    const remoteScanToConsent = sample(
-      await cameraStartedAt(remote.page, beforeRemoteCamera),
-      remoteConsentAt,
-    );
+    const remoteCamera = await cameraStart(remote.page, beforeRemoteCamera);
+    const remoteScanToConsent = sample(remoteCamera.at, remoteConsentAt, remoteCamera.interval);
     await remote.context.close();
     await readerContext.close();
 
     // A verifier's own account, signed in at the touch point, logs in again after a reload.
-    const readerPinTotal = await readerPinLogin(citizenBrowser, peers.origin);
+    const readerPin = await readerPinLogin(citizenBrowser, peers.origin);
 
-    return {
-      scanToConsent,
-      shareToRead,
-      remoteScanToConsent,
-      citizenPin: { total: citizenPinTotal, relayWait: 0 },
-      readerPin: { total: readerPinTotal, relayWait: 0 },
-    };
+    return { scanToConsent, shareToRead, remoteScanToConsent, citizenPin, readerPin };
   } catch (error) {
     // What each phone showed when the run failed, to see where it stopped.
     const pages = [citizenBrowser, ...opened].flatMap((browser) =>
@@ -422,7 +454,7 @@ async function oneRun(
 let readerAccount: { context: BrowserContext; page: Page } | undefined;
 
 /** The verifier's account: made once (touch point, new PIN, name), then a PIN login per run. */
-async function readerPinLogin(browser: Browser, origin: string): Promise<number> {
+async function readerPinLogin(browser: Browser, origin: string): Promise<Sample> {
   if (!readerAccount) {
     readerAccount = await phone(browser, origin);
     const { page } = readerAccount;
@@ -452,9 +484,11 @@ function report(runs: Run[]) {
   ][]) {
     const samples = runs.map((run) => run[step]);
     const fixed = waits.reduce((sum, wait) => sum + WAITS[wait].ms, 0);
-    const own = samples.map((s) => s.total - fixed - s.relayWait);
+    const measuredOf = (s: Sample) =>
+      Object.values(s.measured).reduce<number>((sum, value) => sum + (value ?? 0), 0);
+    const own = samples.map((s) => s.total - fixed - measuredOf(s));
     const line = (label: string, values: number[]) =>
-      `    ${label.padEnd(36)} ${ms(median(values)).padStart(8)}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
+      `    ${ms(median(values)).padStart(8)}  (${ms(Math.min(...values))}–${ms(Math.max(...values))})  ${label}`;
     console.log(`  ${title}`);
     console.log(
       line(
@@ -462,12 +496,14 @@ function report(runs: Run[]) {
         samples.map((s) => s.total),
       ),
     );
-    for (const wait of waits) console.log(`    ${WAITS[wait].name}: ${ms(WAITS[wait].ms)}`);
-    if (samples.some((s) => s.relayWait > 0)) {
+    for (const wait of waits)
+      console.log(`    ${ms(WAITS[wait].ms).padStart(8)}  ${WAITS[wait].name}`);
+    for (const [wait, name] of Object.entries(MEASURED) as [MeasuredWait, string][]) {
+      if (samples.every((s) => s.measured[wait] === undefined)) continue;
       console.log(
         line(
-          `waiting for the next poll (pollMs ${POLL_MS})`,
-          samples.map((s) => s.relayWait),
+          name,
+          samples.map((s) => s.measured[wait] ?? 0),
         ),
       );
     }
