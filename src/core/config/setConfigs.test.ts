@@ -1,6 +1,7 @@
 import * as Device from 'expo-device';
 import { NativeModules } from 'react-native';
 
+import { registerNativeStandIn, unregisterNativeStandIn } from '@/core/native';
 import { ivroTesting } from '@/platform/testing';
 
 import { setConfigs, toIvroClientConfiguration } from './setConfigs';
@@ -14,6 +15,7 @@ describe('setConfigs', () => {
   const original = registry.CommonModule;
   let setModuleConfig: jest.Mock;
   let restoreSettings: () => void = () => undefined;
+  let restoreStandIn: () => void = () => undefined;
 
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -24,6 +26,8 @@ describe('setConfigs', () => {
 
   afterEach(() => {
     registry.CommonModule = original;
+    restoreStandIn();
+    restoreStandIn = () => undefined;
     restoreSettings();
     jest.restoreAllMocks();
   });
@@ -105,7 +109,14 @@ describe('setConfigs', () => {
           throw new Error('native no');
         }),
     ],
-    ['the native module is missing', () => (registry.CommonModule = undefined)],
+    [
+      'the native module is missing',
+      () => {
+        registry.CommonModule = undefined;
+        const standIn = unregisterNativeStandIn('CommonModule');
+        if (standIn) restoreStandIn = () => registerNativeStandIn('CommonModule', standIn);
+      },
+    ],
   ])('fails when %s', async (_name, arrange) => {
     arrange();
     await expect(setConfigs()).rejects.toBeInstanceOf(Error);

@@ -7,8 +7,10 @@ export {
   type IvroOperation,
 } from './IvroClient';
 export {
+  IVRO_CLIENT_MODULE_NAME,
   IvroClientUnavailableError,
   installIvroClient,
+  registerIvroStandIn,
   installedIvroClient,
   ivroClient,
 } from './installIvroClient';

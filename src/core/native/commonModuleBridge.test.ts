@@ -1,7 +1,6 @@
-import { NativeModules } from 'react-native';
-
 import { getNativeState, nativeCalls } from '@/platform/testing';
 
+import { registerNativeStandIn, unregisterNativeStandIn } from './nativeModuleLookup';
 import { commonModuleBridge } from './commonModuleBridge';
 import { NativeArgumentError } from './nativeCall';
 import { cyclic, describeLogLines, recordBridgeLog } from './testing/bridgeTests';
@@ -32,15 +31,13 @@ describe('commonModuleBridge', () => {
     await expect(commonModuleBridge.setModuleConfig(cyclic() as never)).rejects.toThrow(
       NativeArgumentError,
     );
-    const registry = NativeModules as Record<string, unknown>;
-    const module = registry.CommonModule;
-    delete registry.CommonModule;
+    const standIn = unregisterNativeStandIn('CommonModule');
     try {
       await expect(commonModuleBridge.setModuleConfig(config)).rejects.toThrow(
         'Native module CommonModule is not available',
       );
     } finally {
-      registry.CommonModule = module;
+      if (standIn) registerNativeStandIn('CommonModule', standIn);
     }
   });
 

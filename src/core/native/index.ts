@@ -33,7 +33,15 @@ export {
   NativeAnswerError,
   NativeArgumentError,
   NativeModuleUnavailableError,
+  missingNativeModules,
 } from './nativeCall';
+export {
+  findNativeModule,
+  findRealNativeModule,
+  registerNativeStandIn,
+  unregisterNativeStandIn,
+  type NativeModuleHandle,
+} from './nativeModuleLookup';
 export type { NativeModuleName } from './nativeCall';
 export type { NativeModuleConfig } from './types';
 export { nativePlatform } from './nativePlatform';

@@ -1,9 +1,12 @@
-import { NativeModules } from 'react-native';
 import { safeParse, type $ZodType } from 'zod/v4/core';
 
 import { consoleLog } from '../logging/consoleLog';
+import { findNativeModule, type NativeModuleHandle } from './nativeModuleLookup';
 
-/** The names under which the five modules stand in the platform's registry. */
+/**
+ * The names under which the phone's native part registers the five modules (Turbo or legacy
+ * native modules); the bridges find each through `findNativeModule`.
+ */
 export const NATIVE_MODULE_NAMES = {
   citizen: 'CitizenModule',
   reader: 'ReaderModule',
@@ -16,8 +19,7 @@ export type NativeModuleName = (typeof NATIVE_MODULE_NAMES)[keyof typeof NATIVE_
 
 type NativeMethod = (...args: unknown[]) => unknown;
 
-/** A registered module as the bridges see it: methods by name, plus the emitter hooks. */
-export type NativeModuleHandle = Record<string, unknown>;
+export type { NativeModuleHandle };
 
 /** Thrown when a module or method is missing, e.g. a build without the native part. */
 export class NativeModuleUnavailableError extends Error {
@@ -31,13 +33,16 @@ export class NativeModuleUnavailableError extends Error {
   }
 }
 
-/** Looked up at every call, so modules installed after the bridges load are found too. */
+/** Looked up at every call, so stand-ins registered after the bridges load are found too. */
 export function getNativeModule(moduleName: NativeModuleName): NativeModuleHandle {
-  const module = (NativeModules as Record<string, unknown>)[moduleName];
-  if (module === null || (typeof module !== 'object' && typeof module !== 'function')) {
-    throw new NativeModuleUnavailableError(moduleName);
-  }
-  return module as NativeModuleHandle;
+  const module = findNativeModule(moduleName);
+  if (!module) throw new NativeModuleUnavailableError(moduleName);
+  return module;
+}
+
+/** The modules this build has neither a real module nor a stand-in for. */
+export function missingNativeModules(): NativeModuleName[] {
+  return Object.values(NATIVE_MODULE_NAMES).filter((name) => !findNativeModule(name));
 }
 
 /** Calls a native method synchronously; what it returns (usually a promise) is handed back. */

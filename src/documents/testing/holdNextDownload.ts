@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { findNativeModule } from '@/core/native';
 
 type Download = (...args: unknown[]) => Promise<unknown>;
 
@@ -7,7 +7,8 @@ type Download = (...args: unknown[]) => Promise<unknown>;
  * The held call goes on to the module unchanged once released.
  */
 export function holdNextDownload(): { release: () => void; restore: () => void } {
-  const module = (NativeModules as Record<string, Record<string, unknown>>).CitizenModule;
+  const module = findNativeModule('CitizenModule');
+  if (!module) throw new Error('No citizen module to hold a download of');
   const original = module.syncCredentials as Download;
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));

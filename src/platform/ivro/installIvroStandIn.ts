@@ -1,9 +1,13 @@
-import { installIvroClient, installedIvroClient } from '@/core/ivro';
+import { installedIvroClient, registerIvroStandIn } from '@/core/ivro';
 
 import { IvroClientStandIn } from './ivroClient';
 
-/** Installs the identity-client stand-in where the platform has no client library of its own. */
+/**
+ * Registers the identity-client stand-in, which serves while the build has no client library
+ * of its own; a second call keeps the first stand-in. Answers whether the stand-in serves.
+ */
 export function installIvroStandIn(): boolean {
-  if (installedIvroClient()) return false;
-  return installIvroClient(new IvroClientStandIn());
+  const inUse = installedIvroClient();
+  if (!(inUse instanceof IvroClientStandIn)) registerIvroStandIn(new IvroClientStandIn());
+  return installedIvroClient() instanceof IvroClientStandIn;
 }

@@ -1,37 +1,8 @@
-import { NativeModules } from 'react-native';
-
 import { getModuleError } from '@/core/native';
 import { failNextNativeCallWith, nativeCalls, resetNativeStandIns } from '@/platform/testing';
 
 import { defineStandIn } from './defineStandIn';
-import { NATIVE_STAND_INS, installNativeStandIns } from './installNativeStandIns';
-
-const registry = NativeModules as Record<string, unknown>;
-
-describe('installNativeStandIns', () => {
-  afterEach(() => resetNativeStandIns());
-
-  it('puts all five modules into the registry of native modules', () => {
-    for (const [name, module] of Object.entries(NATIVE_STAND_INS)) {
-      expect(registry[name]).toBe(module);
-    }
-  });
-
-  it('installs only where the platform has no module of that name', () => {
-    const real = { getCredentials: jest.fn() };
-    const saved = { citizen: registry.CitizenModule, reader: registry.ReaderModule };
-    registry.CitizenModule = real;
-    delete registry.ReaderModule;
-    try {
-      expect(installNativeStandIns()).toEqual(['ReaderModule']);
-      expect(registry.CitizenModule).toBe(real);
-      expect(registry.ReaderModule).toBe(NATIVE_STAND_INS.ReaderModule);
-    } finally {
-      registry.CitizenModule = saved.citizen;
-      registry.ReaderModule = saved.reader;
-    }
-  });
-});
+import { NATIVE_STAND_INS } from './installNativeStandIns';
 
 describe('a stand-in operation', () => {
   beforeEach(() => resetNativeStandIns());

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { findRealNativeModule, registerNativeStandIn } from '@/core/native';
 
 import { CitizenModuleStandIn } from './citizenModuleStandIn';
 import { CommonModuleStandIn } from './commonModuleStandIn';
@@ -15,21 +15,14 @@ export const NATIVE_STAND_INS = {
 } as const;
 
 /**
- * Puts the stand-ins into the platform's registry of native modules, each only where the
- * platform has no real module of that name (a phone build keeps its own). Answers the names
- * that were installed.
+ * Registers the stand-ins with core's module lookup, which takes a real module of the same name
+ * first (a phone build keeps its own). Answers the names a stand-in now serves.
  */
 export function installNativeStandIns(): string[] {
-  const registry = NativeModules as Record<string, unknown>;
-  const installed: string[] = [];
+  const served: string[] = [];
   for (const [name, module] of Object.entries(NATIVE_STAND_INS)) {
-    if (registry[name] != null) continue;
-    try {
-      registry[name] = module;
-    } catch {
-      Object.defineProperty(registry, name, { value: module, configurable: true });
-    }
-    installed.push(name);
+    registerNativeStandIn(name, module as unknown as Record<string, unknown>);
+    if (!findRealNativeModule(name)) served.push(name);
   }
-  return installed;
+  return served;
 }
