@@ -7,6 +7,8 @@ import {
   accountEvents,
   messageEvents,
 } from '@/core/buses';
+import { useAppContext } from '@/core/context';
+import { readerModuleBridge } from '@/core/native';
 import { CITIZEN_READER_REGISTRATION_SHEET } from '@/core/sheets';
 import { initialCitizenState } from '@/core/store';
 import { scriptReachability } from '@/core/testing/reachability';
@@ -24,7 +26,9 @@ import { WALLET_CERTIFICATE_ERROR } from '../identity/useCitizenIdentity';
 import { appWrapper } from '../testing/appWrapper';
 import {
   OFFLINE_TOAST,
+  REGISTERING_LOADER,
   REGISTRATION_FAILED,
+  UNREGISTERING_LOADER,
   UNREGISTRATION_FAILED,
   useCitizenReaderRegistration,
 } from './useCitizenReaderRegistration';
@@ -36,6 +40,27 @@ const settle = async () => {
 let toasts: { variant?: string; content?: string }[];
 let announced: number;
 let stop: () => void;
+/** The app's loader text as the hook's last draw saw it. */
+let loader: string | null | undefined;
+
+type HeldOperation =
+  | 'issueWalletReaderCertificate'
+  | 'unregisterWalletReaderRegistration'
+  | 'clearWalletReaderCertificate';
+
+/** Holds the next call of `method` until released; the stand-in answers it after that. */
+function holdNext(method: HeldOperation): () => void {
+  const answer = readerModuleBridge[method].bind(readerModuleBridge);
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  jest.spyOn(readerModuleBridge, method).mockImplementationOnce(async () => {
+    await gate;
+    return answer();
+  });
+  return () => release();
+}
 
 function setup(
   options: { online?: boolean; lastSync?: number | null; onContinue?: () => void } = {},
@@ -45,7 +70,10 @@ function setup(
     citizen: { ...initialCitizenState, lastWalletCertificateSync: options.lastSync ?? null },
   });
   const { result } = renderHook(
-    () => useCitizenReaderRegistration({ onContinue: options.onContinue }),
+    () => {
+      loader = useAppContext()?.loaderOverlayControl;
+      return useCitizenReaderRegistration({ onContinue: options.onContinue });
+    },
     { wrapper },
   );
   reachability.report(options.online ?? true);
@@ -187,6 +215,72 @@ describe('unregister', () => {
     expect(toasts).toEqual([]);
     expect(getNativeState().walletReader.certificateIssuedAt).toBeNull();
   });
+});
+
+describe('the loader', () => {
+  it.each<[string, () => void, string[]]>([
+    ['succeeds', () => undefined, []],
+    [
+      'fails',
+      () => failNextNativeCall('ReaderModule', 'issueWalletReaderCertificate', { code: 'CERT' }),
+      [REGISTRATION_FAILED],
+    ],
+  ])('shows while the registration runs, and goes when it %s', async (_name, script, shown) => {
+    const release = holdNext('issueWalletReaderCertificate');
+    script();
+    const result = setup();
+    let running: Promise<void> = Promise.resolve();
+    await act(async () => {
+      running = result.current.register();
+      await settle();
+    });
+    expect(loader).toBe(REGISTERING_LOADER);
+    await act(async () => {
+      release();
+      await running;
+    });
+    expect(loader).toBeNull();
+    expect(toasts.map((toast) => toast.content)).toEqual(shown);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['succeeds', () => undefined, true],
+    [
+      'fails',
+      () =>
+        failNextNativeCall('ReaderModule', 'unregisterWalletReaderRegistration', { code: 'NET' }),
+      false,
+    ],
+  ])(
+    'shows while the server step of a cancellation runs, and goes before the certificate is dropped when it %s',
+    async (_name, script, told) => {
+      seedWalletReaderCertificate();
+      const releaseServer = holdNext('unregisterWalletReaderRegistration');
+      const releaseDrop = holdNext('clearWalletReaderCertificate');
+      script();
+      const result = setup();
+      let running: Promise<boolean> = Promise.resolve(false);
+      await act(async () => {
+        running = result.current.unregister();
+        await settle();
+      });
+      expect(loader).toBe(UNREGISTERING_LOADER);
+      await act(async () => {
+        releaseServer();
+        await settle();
+      });
+      // The certificate is being dropped, and the loader is gone already.
+      expect(readerModuleBridge.clearWalletReaderCertificate).toHaveBeenCalledTimes(1);
+      expect(loader).toBeNull();
+      let answer: boolean | undefined;
+      await act(async () => {
+        releaseDrop();
+        answer = await running;
+      });
+      expect(answer).toBe(told);
+      expect(getNativeState().walletReader.certificateIssuedAt).toBeNull();
+    },
+  );
 });
 
 describe('the status', () => {

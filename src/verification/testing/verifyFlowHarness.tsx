@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native';
 import { useFlowScreenListeners, VerifyRoute } from '@/core/navigation';
 import { renderWithApp } from '@/core/testing/renderWithApp';
 
-import type { Dataset } from '../datasets';
+import type { Dataset, DatasetServices } from '../datasets';
 import { useVerifyContext } from '../verify/VerifyContext';
 import { VerifyDeniedScreen } from '../verify/VerifyDeniedScreen';
 import { VerifyErrorScreen } from '../verify/VerifyErrorScreen';
@@ -64,12 +64,18 @@ function TestFlow() {
 export function renderVerifyFlow(
   module: 'citizen' | 'reader',
   instanceId: string,
-  options: { active?: string; list?: Dataset[]; verifierName?: string } = {},
+  options: {
+    active?: string;
+    list?: Dataset[];
+    verifierName?: string;
+    /** The dataset services, e.g. with an organisation record already loaded. */
+    services?: DatasetServices;
+  } = {},
 ) {
   const onEnd = jest.fn();
   const { active, list = [] } = options;
   const rendered = renderWithApp(
-    <VerificationProviders verifierName={options.verifierName}>
+    <VerificationProviders verifierName={options.verifierName} services={options.services}>
       <ActiveAccount module={module} instanceId={instanceId}>
         <VerifyTestRoot stack={TestFlow} onEnd={onEnd} />
       </ActiveAccount>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { VerifyRoute } from '@/core/navigation';
+import { readerModuleBridge } from '@/core/native/readerModuleBridge';
 import { settle } from '@/core/testing/settle';
 import {
   emitNativeEvent,
@@ -17,10 +18,11 @@ import {
   setEventPayloadForm,
   setNativeEventDelay,
   setNativeEventForm,
+  updateNativeState,
   FIXTURE_HOSTILE_AUTHORITY,
 } from '@/platform/testing';
 
-import { globalDatasetsMock } from '../datasets';
+import { createDatasetServices, globalDatasetsMock } from '../datasets';
 import { currentVerifyRoute, renderVerifyFlow, scan } from '../testing/verifyFlowHarness';
 import { verifyRootRef } from '../testing/VerifyTestRoot';
 
@@ -212,6 +214,32 @@ describe('the verification session', () => {
     await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
     expect(route()).toBe('Home');
     expect(nativeCalls('ReaderModule', 'clearDeviceResponseToShare')).toHaveLength(1);
+  });
+
+  it('ends without an engagement when no set is selected', async () => {
+    const reader = seedVerifier();
+    // An organisation that forbids built-in and custom sets and has no templates of its own.
+    updateNativeState((state) => {
+      state.organizations[reader] = {
+        datasets: {
+          attributeSetTemplates: [],
+          userGroups: [],
+          organizationPolicy: { personalTemplatesAllowed: false, globalTemplatesAllowed: false },
+        },
+        syncedAt: new Date().toISOString(),
+      };
+    });
+    const services = createDatasetServices(readerModuleBridge);
+    await services.syncOrganizationDatasetsService.sync(reader);
+    const { onEnd } = renderVerifyFlow('reader', reader, { services });
+    scan.text = 'mdoc:whatever';
+    fireEvent.press(await screen.findByText('scan'));
+    await waitFor(() => expect(onEnd).toHaveBeenCalledTimes(1));
+    expect(route()).toBe('Home');
+    expect(nativeCalls('ReaderModule', 'performQRDeviceEngagement')).toEqual([]);
+    expect(nativeCalls('ReaderModule', 'clearDeviceResponseToShare')).toHaveLength(1);
+    expect(nativeCalls('ReaderModule', 'terminateConnection')).toHaveLength(1);
+    expect(nativeListenerCount('ReaderModule')).toBe(0);
   });
 
   it('closing while waiting drops the kept answer, terminates, and no later event moves the flow', async () => {
