@@ -3,10 +3,11 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { decode } from 'cbor-x/index-no-eval';
+import { addExtension, decode, Tag } from 'cbor-x/index-no-eval';
 import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
+import { PORTRAIT_PNG_BASE64 } from '../src/platform/native/fixtures/images';
 import type { AppPage } from './support/browser';
 import {
   citizenVerifierState,
@@ -27,6 +28,9 @@ import { appSession } from './support/session';
  */
 
 const NS = 'org.iso.18013.5.1.CZ';
+
+// Bytes wrapped in a typed array's tag (64) would decode as bytes too: here they show as a tag.
+addExtension({ tag: 64, decode: (data: unknown) => new Tag(data, 64) } as never);
 const UI = { timeout: 20_000 };
 const [LOCAL_VERIFIER] = localVerifiers();
 
@@ -144,7 +148,7 @@ describe('checks in person', () => {
     await page.getByLabel('Název sady údajů').fill('Přepážka <i>&</i>');
     await shown(page.getByText('Upravit')).nth(1).click();
     await page.getByText('Všechny povinné údaje').waitFor(UI);
-    for (const title of ['Jméno', 'Příjmení', 'Vydal']) {
+    for (const title of ['Jméno', 'Příjmení', 'Datum narození', 'Vydal']) {
       await shown(page.getByRole('switch', { name: title }))
         .first()
         .click();
@@ -152,8 +156,9 @@ describe('checks in person', () => {
     await shown(page.getByText('Vybrat některé ke zpracování')).click();
     await shown(page.getByText('Rozumím')).click();
     await page.getByText('Všechny údaje').waitFor(UI);
-    await shown(page.getByRole('switch', { name: 'Jméno' })).click();
-    await shown(page.getByRole('switch', { name: 'Vydal' })).click();
+    for (const title of ['Fotografie', 'Jméno', 'Datum narození', 'Vydal']) {
+      await shown(page.getByRole('switch', { name: title })).click();
+    }
     await shown(page.getByText('Uložit')).click();
     await page.getByText('Upravit sadu údajů').waitFor(UI);
     await shown(page.getByText('Uložit')).click();
@@ -204,11 +209,23 @@ describe('checks in person', () => {
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Veltra_\d{6}_\d{6}\.cbor$/);
     const decoded = decode(readFileSync(await file.path()));
-    const elements = decoded.documents[0].issuerSigned.nameSpaces[NS];
-    expect(elements.map((e: { elementIdentifier: string }) => e.elementIdentifier)).toEqual([
+    const elements = decoded.documents[0].issuerSigned.nameSpaces[NS] as {
+      elementIdentifier: string;
+      elementValue: unknown;
+    }[];
+    expect(elements.map((e) => e.elementIdentifier)).toEqual([
+      'portrait',
       'given_name',
+      'birth_date',
       'issuing_authority',
     ]);
+    // Each value in the CBOR type the citizen's phone sent it in: the portrait a byte string
+    // (not text, nor a typed array's tag), the birth date a full date.
+    const [portrait, givenName, birthDate] = elements.map((e) => e.elementValue);
+    expect(portrait).toBeInstanceOf(Uint8Array);
+    expect(Buffer.from(portrait as Uint8Array).toString('base64')).toBe(PORTRAIT_PNG_BASE64);
+    expect(givenName).toBe('Jana');
+    expect(birthDate).toEqual(new Tag('1988-04-17', 1004));
 
     // A reader returns to its first tab.
     await shown(page.getByText('Domů')).click();
