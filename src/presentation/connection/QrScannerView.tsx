@@ -1,10 +1,11 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { zanColors } from '@/kit';
 
 import { CameraMaskOverlay } from './CameraMaskOverlay';
-import './qrDecoderWasm';
+import { prepareQrDecoder } from './qrDecoderWasm';
 
 /**
  * The QR scanners' camera: the full-screen back camera reading QR codes, under the mask with
@@ -17,6 +18,10 @@ export function QrScannerView({
   onScanned: (result: BarcodeScanningResult) => void;
   testID?: string;
 }) {
+  // The decoder is made ready while the camera starts.
+  useEffect(() => {
+    void prepareQrDecoder();
+  }, []);
   return (
     <View style={styles.fill}>
       <CameraView

@@ -1,2 +1,2 @@
-// Phones read QR codes natively; only the browser build needs to locate the decoder.
-export {};
+// Phones read QR codes natively; only the browser build needs to locate and prepare the decoder.
+export async function prepareQrDecoder(): Promise<void> {}
