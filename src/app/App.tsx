@@ -5,7 +5,7 @@ import { queryClient } from '@/core/query/queryClient';
 import { persistor, store } from '@/core/store/store';
 import { AppTree } from '@/app/startup/AppTree';
 import { applyKitConfiguration } from '@/app/startup/kitConfiguration';
-import { loadKitFonts } from '@/kit';
+import { installFocusRing, loadKitFonts } from '@/kit';
 import { keepSplashScreen } from '@/app/startup/splashScreen';
 import { APPLICATION_NAME, contentEnvironment } from '@/app/startup/startupConstants';
 import { documentServices } from '@/documents/services';
@@ -13,10 +13,11 @@ import { lazyRoute } from '@/app/shell/lazyRoute';
 import { isKitShowcaseRequested } from '@/app/showcase/showcaseRequested';
 import { provideIntroSwiper } from '@/accounts/services';
 
-// While the app's code loads, before anything is drawn: the kit's configuration, the fonts
-// (their gate reports a failure), the content environment, the content-service interceptors,
-// and the splash screen held up.
+// While the app's code loads, before anything is drawn: the kit's configuration and focus ring,
+// the fonts (their gate reports a failure), the content environment, the content-service
+// interceptors, and the splash screen held up.
 applyKitConfiguration();
+installFocusRing();
 loadKitFonts().catch(() => undefined);
 keepSplashScreen();
 const environment = contentEnvironment();

@@ -22,8 +22,9 @@ export * from './button';
 // Feedback overlays and messages
 export * from './feedback';
 
-// Navigation chrome
+// Navigation chrome and the keyboard's focus ring
 export * from './navigation';
+export * from './focus';
 
 // Safe-area insets, views and provider, passed on unchanged
 export * from 'react-native-safe-area-context';

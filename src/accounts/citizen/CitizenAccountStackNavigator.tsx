@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { CitizenAccountRoute, type CitizenAccountParamList } from '@/core/navigation';
-import { HeaderBack, navHeaderStyle } from '@/kit';
+import { HeaderBack, navHeaderStyle, screenScopeLayout } from '@/kit';
 
 import { registerBiometricRequestSheet } from '../biometrics/BiometricRequestSheet';
 import { registerCitizenReaderRegistrationSheet } from '../citizenReader/CitizenReaderRegistrationSheet';
@@ -51,6 +51,7 @@ export function CitizenAccountStackNavigator({ screens }: { screens: CitizenAcco
   return (
     <CitizenAccountScreensProvider screens={screens}>
       <Stack.Navigator
+        screenLayout={screenScopeLayout}
         initialRouteName={CitizenAccountRoute.Pin}
         screenOptions={({ navigation }) => ({
           ...navHeaderStyle,

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { useAppNavigation } from '@/core/navigation/useAppNavigation';
 import { PinRoute } from '@/core/navigation/routes';
-import { HeaderBack, HeaderTitle, navHeaderStyle } from '@/kit';
+import { HeaderBack, HeaderTitle, navHeaderStyle, screenScopeLayout } from '@/kit';
 import { usePinContext } from '@/kit/flows';
 
 import { PinHostMissing } from './PinHostMissing';
@@ -53,6 +53,7 @@ export function PinStackNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={PinRoute.Verify}
       screenOptions={({ navigation }) => ({
         ...navHeaderStyle,

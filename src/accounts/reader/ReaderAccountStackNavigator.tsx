@@ -9,7 +9,13 @@ import {
   useAppNavigation,
   type ReaderAccountParamList,
 } from '@/core/navigation';
-import { HeaderBack, HeaderTitle, navHeaderPrimaryStyle, navHeaderStyle } from '@/kit';
+import {
+  HeaderBack,
+  HeaderTitle,
+  navHeaderPrimaryStyle,
+  navHeaderStyle,
+  screenScopeLayout,
+} from '@/kit';
 
 import { registerBiometricRequestSheet } from '../biometrics/BiometricRequestSheet';
 import { registerReaderLostPinSheet } from '../pin';
@@ -61,6 +67,7 @@ export function ReaderAccountStackNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={ReaderAccountRoute.Auth}
       screenOptions={({ navigation }) => ({
         ...navHeaderStyle,

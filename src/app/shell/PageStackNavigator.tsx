@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { PageStackParamList } from '@/core/navigation/params';
 import { PageRoute } from '@/core/navigation/routes';
-import { HeaderBack, navHeaderStyle } from '@/kit';
+import { HeaderBack, navHeaderStyle, screenScopeLayout } from '@/kit';
 
 import { lazyRoute } from './lazyRoute';
 import { PageSignpostScreen } from './PageSignpostScreen';
@@ -18,6 +18,7 @@ const SupportFormRoute = lazyRoute(
 export function PageStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={PageRoute.Signpost}
       screenOptions={({ navigation }) => ({
         ...navHeaderStyle,

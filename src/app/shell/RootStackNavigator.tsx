@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { screenScopeLayout } from '@/kit';
+
 import type { RootStackParamList } from '@/core/navigation/params';
 import { RootRoutes } from '@/core/navigation/routes';
 
@@ -33,6 +35,7 @@ export function RootStackNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={RootRoutes.Page}
       screenOptions={{ headerShown: false, gestureEnabled: false }}
     >

@@ -86,6 +86,31 @@ describe('the citizen tabs', () => {
     await waitForRoute(CitizenCredentialRoute.List);
   });
 
+  it('keep the screens left behind out of reach of a screen reader', async () => {
+    const hidden = { includeHiddenElements: true };
+    const removeButton = { name: 'Odebrat doklad' };
+    await logIn([MID_DOCUMENT_TYPE]);
+    fireEvent.press(await screen.findByTestId('document-card'));
+    await waitForRoute(CitizenCredentialRoute.Detail);
+    // The list lies under the detail in the tab's stack.
+    expect(screen.getByRole('button', removeButton)).toBeOnTheScreen();
+    expect(screen.queryByTestId('credential-list')).toBeNull();
+    expect(screen.getByTestId('credential-list', hidden)).toBeTruthy();
+
+    // The detail stays drawn behind the other tab, out of reach.
+    fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
+    await waitForRoute('CitizenProfileMenu');
+    expect(screen.queryByRole('button', removeButton)).toBeNull();
+    expect(screen.queryByTestId('credential-detail')).toBeNull();
+    expect(screen.getByTestId('credential-detail', hidden)).toBeTruthy();
+    expect(screen.getByText('Změna přihlašovacího PINu')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Doklady' }));
+    await waitForRoute(CitizenCredentialRoute.Detail);
+    expect(screen.getByRole('button', removeButton)).toBeOnTheScreen();
+    expect(screen.queryByText('Změna přihlašovacího PINu')).toBeNull();
+  });
+
   it('offer the supported documents from the empty list, and a press downloads one', async () => {
     await logIn();
     fireEvent.press(await findText('Přidat doklad'));

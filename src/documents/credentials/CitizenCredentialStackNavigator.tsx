@@ -6,7 +6,14 @@ import {
 import { toastMessageError, toastMessageSuccess } from '@/core/buses';
 import { CitizenCredentialRoute, type CitizenCredentialParamList } from '@/core/navigation';
 import { REMOVE_CREDENTIALS_SHEET } from '@/core/sheets';
-import { HeaderIcon, HeaderTitle, backStackScreenOptions, useBottomSheet, zanColors } from '@/kit';
+import {
+  HeaderIcon,
+  HeaderTitle,
+  backStackScreenOptions,
+  useBottomSheet,
+  zanColors,
+  screenScopeLayout,
+} from '@/kit';
 
 import { useDocumentContext } from '../context/DocumentContext';
 import { DocumentSchemaService } from '../model/DocumentSchemaService';
@@ -67,6 +74,7 @@ function RemoveButton({ type, onRemoved }: { type: string; onRemoved: () => void
 export function CitizenCredentialStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={CitizenCredentialRoute.List}
       screenOptions={backStackScreenOptions}
     >

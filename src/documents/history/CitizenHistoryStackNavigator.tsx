@@ -3,7 +3,13 @@ import { useRef } from 'react';
 
 import { CitizenHistoryRoute, type CitizenHistoryParamList } from '@/core/navigation';
 import { CLEAR_HISTORY_PROMPT_SHEET, HISTORY_MENU_SHEET } from '@/core/sheets';
-import { HeaderIcon, HeaderTitle, backStackScreenOptions, useBottomSheet } from '@/kit';
+import {
+  HeaderIcon,
+  HeaderTitle,
+  backStackScreenOptions,
+  useBottomSheet,
+  screenScopeLayout,
+} from '@/kit';
 
 import { HistoryDetailScreen } from './HistoryDetailScreen';
 import { HistoryListReloadContext } from './historyListReload';
@@ -42,6 +48,7 @@ export function CitizenHistoryStackNavigator() {
   return (
     <HistoryListReloadContext.Provider value={reloadRef}>
       <Stack.Navigator
+        screenLayout={screenScopeLayout}
         initialRouteName={CitizenHistoryRoute.List}
         screenOptions={backStackScreenOptions}
       >

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CitizenProfileRoute, type CitizenProfileParamList } from '@/core/navigation';
-import { HeaderTitle, backStackScreenOptions } from '@/kit';
+import { HeaderTitle, backStackScreenOptions, screenScopeLayout } from '@/kit';
 
 import { CitizenHistoryStackNavigator } from '../history/CitizenHistoryStackNavigator';
 import { ProfileMenuScreen } from './ProfileMenuScreen';
@@ -12,6 +12,7 @@ const Stack = createNativeStackNavigator<CitizenProfileParamList>();
 export function CitizenProfileStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={CitizenProfileRoute.Menu}
       screenOptions={backStackScreenOptions}
     >

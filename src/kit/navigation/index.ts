@@ -10,3 +10,4 @@ export {
 } from './headerControls';
 export { backStackScreenOptions } from './backStackOptions';
 export { bottomTabStyle, navHeaderPrimaryStyle, navHeaderStyle, NavigationTheme } from './theme';
+export { ScreenScope, screenScopeLayout } from './ScreenScope';

@@ -8,6 +8,7 @@ import { zanColors, zanRadius, zanSpacing } from '../tokens';
 import { ratioThemeSize } from '../tokens/ratio';
 import { PIN_MAX_LENGTH, PIN_VERIFY_ATTEMPTS } from './pinConstants';
 import { usePinContext } from './PinContext';
+import { usePinKeys } from './usePinKeys';
 
 /** The lines a caller may move accessibility focus to. */
 export interface PinCodeHandle {
@@ -55,6 +56,8 @@ export function PinCode({
   const headlineRef = useRef<Text>(null);
   const messageRef = useRef<Text>(null);
   const attemptsRef = useRef<Text>(null);
+  const rootRef = useRef<View>(null);
+  usePinKeys(rootRef, pinCode, onInput);
 
   useImperativeHandle(ref, () => ({
     get headline() {
@@ -80,7 +83,7 @@ export function PinCode({
     typeof remainingAttempts === 'number' && remainingAttempts < PIN_VERIFY_ATTEMPTS;
 
   return (
-    <View style={styles.screen}>
+    <View ref={rootRef} style={styles.screen}>
       <View>
         {headline ? (
           <Copy ref={headlineRef} size="l" weight="bold" center accessibilityRole="header">

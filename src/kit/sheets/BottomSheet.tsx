@@ -11,6 +11,7 @@ import { zanRadius } from '../tokens/radius';
 import { zanSpacing } from '../tokens/spacing';
 import { chr4 } from '../utils/random';
 import { ModalHeader } from './ModalHeader';
+import { releasePageScroll } from './pageScroll';
 import { useBottomSheet } from './useBottomSheet';
 
 export type BottomSheetTheme = 'light' | 'grey' | (string & {});
@@ -56,6 +57,9 @@ export const BottomSheet = forwardRef<ActionSheetRef, BottomSheetProps>(function
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible, sheetId]);
 
+  // A sheet taken away while it is open leaves the page as its closing would.
+  useEffect(() => releasePageScroll, []);
+
   const closeApplies = Boolean(onClose) && closable !== false && !gestureEnabled;
   const hasHeader = Boolean(title) || Boolean(onBack) || closeApplies;
 
@@ -64,6 +68,10 @@ export const BottomSheet = forwardRef<ActionSheetRef, BottomSheetProps>(function
       {...props}
       ref={ref}
       id={sheetId}
+      onClose={() => {
+        releasePageScroll();
+        onClose?.();
+      }}
       indicatorStyle={{ backgroundColor: colors.handle }}
       containerStyle={{
         borderTopLeftRadius: zanRadius.default,

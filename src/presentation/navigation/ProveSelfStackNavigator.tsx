@@ -4,7 +4,14 @@ import { useEffect } from 'react';
 import { registerCitizenReaderRegistrationSheet } from '@/accounts';
 import { useFlowScreenListeners } from '@/core/navigation';
 import { registerHistoryPromptSheet } from '@/documents';
-import { HeaderBack, HeaderClose, HeaderTitle, navHeaderStyle, zanColors } from '@/kit';
+import {
+  HeaderBack,
+  HeaderClose,
+  HeaderTitle,
+  navHeaderStyle,
+  zanColors,
+  screenScopeLayout,
+} from '@/kit';
 
 import { ProveSelfCodeScreen } from '../connection/ProveSelfCodeScreen';
 import { ProveSelfConnectingScreen } from '../connection/ProveSelfConnectingScreen';
@@ -48,6 +55,7 @@ export function ProveSelfStackNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={ProveSelfRoute.Code}
       screenListeners={screenListeners}
       screenOptions={({ navigation }) => ({

@@ -10,6 +10,7 @@ import {
   backStackScreenOptions,
   useBottomSheet,
   zanColors,
+  screenScopeLayout,
 } from '@/kit';
 
 import { useDatasetContext } from '../datasetEditing/DatasetContext';
@@ -47,7 +48,11 @@ export function DatasetStackNavigator() {
   }, []);
 
   return (
-    <Stack.Navigator initialRouteName={DatasetRoute.List} screenOptions={backStackScreenOptions}>
+    <Stack.Navigator
+      screenLayout={screenScopeLayout}
+      initialRouteName={DatasetRoute.List}
+      screenOptions={backStackScreenOptions}
+    >
       <Stack.Screen
         name={DatasetRoute.Detail}
         component={DatasetDetailScreen}

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HeaderBack, HeaderTitle, navHeaderStyle } from '@/kit';
+import { HeaderBack, HeaderTitle, navHeaderStyle, screenScopeLayout } from '@/kit';
 
 import { ProfileMenuScreen } from './ProfileMenuScreen';
 import { ProfileNameScreen } from './ProfileNameScreen';
@@ -12,6 +12,7 @@ const Stack = createNativeStackNavigator<ReaderProfileParamList>();
 export function ReaderProfileStackNavigator() {
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={ReaderProfileRoute.Menu}
       screenOptions={({ navigation }) => ({
         ...navHeaderStyle,

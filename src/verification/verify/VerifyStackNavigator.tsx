@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { useFlowScreenListeners } from '@/core/navigation';
-import { HeaderBack, HeaderClose, HeaderTitle, navHeaderStyle } from '@/kit';
+import { HeaderBack, HeaderClose, HeaderTitle, navHeaderStyle, screenScopeLayout } from '@/kit';
 
 import { registerShareCredentialsSheet } from '../export/ShareCredentialsSheet';
 import { VerifyBlePermissionScreen } from './VerifyBlePermissionScreen';
@@ -46,6 +46,7 @@ export function VerifyStackNavigator() {
 
   return (
     <Stack.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={VerifyRoute.BlePermission}
       screenListeners={screenListeners}
       screenOptions={{

@@ -10,7 +10,7 @@ import {
   type CitizenTabsParamList,
 } from '@/core/navigation';
 import { MainTabBarButton } from '@/core/ui/TabBarButton';
-import { bottomTabStyle } from '@/kit';
+import { bottomTabStyle, screenScopeLayout } from '@/kit';
 
 import { sideTabButton } from '../../tabs/sideTabButton';
 import { EmptyScreen, useCitizenAccountScreens } from '../CitizenAccountScreens';
@@ -53,6 +53,7 @@ export function CitizenTabsNavigator() {
 
   return (
     <Tabs.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={CitizenTabsRoutes.Credential}
       screenOptions={{ headerShown: false, tabBarStyle }}
     >

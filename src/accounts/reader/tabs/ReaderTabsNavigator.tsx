@@ -11,7 +11,14 @@ import {
   type ReaderTabsParamList,
 } from '@/core/navigation';
 import { MainTabBarButton } from '@/core/ui/TabBarButton';
-import { HeaderTitle, bottomTabStyle, navHeaderStyle, zanColors, zanSpacing } from '@/kit';
+import {
+  HeaderTitle,
+  bottomTabStyle,
+  navHeaderStyle,
+  zanColors,
+  zanSpacing,
+  screenScopeLayout,
+} from '@/kit';
 
 import { sideTabButton } from '../../tabs/sideTabButton';
 import { EmptyScreen, useReaderAccountScreens } from '../ReaderAccountScreens';
@@ -55,6 +62,7 @@ export function ReaderTabsNavigator() {
 
   return (
     <Tabs.Navigator
+      screenLayout={screenScopeLayout}
       initialRouteName={ReaderTabsRoutes.Dataset}
       screenOptions={{ ...navHeaderStyle, headerTitleAlign: 'center', title: '', tabBarStyle }}
     >

@@ -1,0 +1,1 @@
+export { focusRingCss, installFocusRing } from './focusRing';
