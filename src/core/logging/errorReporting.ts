@@ -18,10 +18,18 @@ type ErrorEvent = SentryClient.ErrorEvent;
 
 export const MAX_BREADCRUMBS = 500;
 
-/** Production builds drop the console's plain log lines; warnings and errors stay. */
+/**
+ * Production builds drop the console's plain log lines; warnings and errors stay. A breadcrumb
+ * is scrubbed as it is added, before the client keeps it and copies it to the native SDK; one
+ * that cannot be scrubbed is dropped.
+ */
 export function filterBreadcrumb(breadcrumb: Breadcrumb, production: boolean): Breadcrumb | null {
   if (production && breadcrumb.category === 'console' && breadcrumb.level === 'log') return null;
-  return scrubBreadcrumb(breadcrumb);
+  try {
+    return scrubBreadcrumb(breadcrumb);
+  } catch {
+    return null;
+  }
 }
 
 /**

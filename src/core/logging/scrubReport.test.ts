@@ -291,15 +291,18 @@ describe('scrubSecrets', () => {
     expect(data).toEqual(copy);
   });
 
-  it('survives cycles and passes class instances through untouched', () => {
+  it('survives cycles and copies class instances with their fields scrubbed', () => {
     class Holder {
       secret = 'https://a.example/?code=1';
+      note = 'https://a.example/?state=1';
+      owner?: unknown;
     }
     const holder = new Holder();
     const data: Record<string, unknown> = { holder, text: '?code=2' };
     data.self = data;
+    holder.owner = data;
     const out = scrubSecrets(data) as Record<string, unknown>;
-    expect(out.holder).toBe(holder);
+    expect(out.holder).toEqual({ secret: FILTERED, note: holder.note, owner: out });
     expect(out.text).toBe(`?code=${FILTERED}`);
     expect(out.self).toBe(out);
   });
