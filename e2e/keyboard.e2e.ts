@@ -17,6 +17,7 @@ import { typePin } from './support/readerAccount';
  */
 
 const STEP = { timeout: 20_000 };
+const NEW_PIN = '246802';
 /** More stops than any of these screens has, so that a walk comes round to its start. */
 const TAB_WALK = 40;
 
@@ -118,6 +119,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   rememberSecret(SEEDED_CITIZEN_PIN);
+  rememberSecret(NEW_PIN);
   peers = await startAppPeers();
   browser = await launchBrowser();
 }, 120_000);
@@ -247,6 +249,12 @@ describe('the citizen’s screens from a keyboard', () => {
     await page.getByText('Vytvořte nový PIN').waitFor(STEP);
     expect(await focusOnPinScreen()).toBe(true);
     await keepScreen(page, 'new-pin');
+
+    await typePin(page, NEW_PIN);
+    await tabTo(page, 'Pokračovat');
+    await page.keyboard.press('Enter');
+    await page.getByText('Pro kontrolu zadejte nový přihlašovací PIN znovu').waitFor(STEP);
+    expect(await focusOnPinScreen()).toBe(true);
   });
 });
 
