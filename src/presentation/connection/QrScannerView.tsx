@@ -15,7 +15,8 @@ export function QrScannerView({
   onScanned,
   testID,
 }: {
-  onScanned: (result: BarcodeScanningResult) => void;
+  /** Left out, the camera shows its picture and reads no code. */
+  onScanned?: (result: BarcodeScanningResult) => void;
   testID?: string;
 }) {
   // The decoder is made ready while the camera starts.

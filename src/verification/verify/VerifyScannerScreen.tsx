@@ -18,14 +18,18 @@ export function VerifyScannerScreen() {
   const { deviceEngagement, endVerification } = useVerifyContext();
   const open = useRef(false);
   const [focused, setFocused] = useState(false);
+  // Once a code is taken the camera stops decoding frames; its picture stays.
+  const [reading, setReading] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
       open.current = true;
       setFocused(true);
+      setReading(true);
       return () => {
         open.current = false;
         setFocused(false);
+        setReading(false);
       };
     }, []),
   );
@@ -34,6 +38,7 @@ export function VerifyScannerScreen() {
     ({ data }: BarcodeScanningResult) => {
       if (!open.current) return;
       open.current = false;
+      setReading(false);
       void (async () => {
         try {
           await readerModuleBridge.terminateConnection();
@@ -48,5 +53,5 @@ export function VerifyScannerScreen() {
   );
 
   if (!focused) return <QrScannerBlank />;
-  return <QrScannerView onScanned={onScanned} testID="verify-camera" />;
+  return <QrScannerView onScanned={reading ? onScanned : undefined} testID="verify-camera" />;
 }

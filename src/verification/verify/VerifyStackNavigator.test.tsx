@@ -101,6 +101,8 @@ describe('the verification flow', () => {
     await screen.findByTestId('verify-camera');
     const holder = await playHolder('consent');
     scan(holder.code);
+    // From the first code on, the camera decodes no more frames; its picture stays.
+    expect(screen.getByTestId('verify-camera').props.onBarcodeScanned).toBeUndefined();
     scan(holder.code);
     scan(holder.code);
     expect(await screen.findByText('Kontrola údajů')).toBeOnTheScreen();
