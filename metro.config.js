@@ -81,8 +81,28 @@ const schemaLibraryFile = (originPath) => {
         .join('/');
 };
 
+/*
+ * The stand-ins for the phone's native parts (src/platform/, entered through its auto-install,
+ * which the app's entry imports): the browser build always carries them; a phone build only
+ * when its settings ask for them (`PHONE_STAND_INS`, refused by app.config.ts in a production
+ * build). Otherwise the entry's import resolves to an empty module, so the phone bundle holds
+ * no stand-in and no fixture.
+ */
+const buildSettings = JSON.parse(publicConfig).extra?.settings ?? {};
+const phoneStandIns =
+  buildSettings.PHONE_STAND_INS === 'true' && buildSettings.ENV !== 'production';
+const standInsEntry = path.join(__dirname, 'src', 'platform', 'autoInstall.ts');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolveOwn(context, moduleName, platform);
+  if (platform !== 'web' && !phoneStandIns && resolution.filePath === standInsEntry) {
+    return { type: 'empty' };
+  }
+  return resolution;
+};
+
+function resolveOwn(context, moduleName, platform) {
   if (OMITTED_REPORTING_ADD_ONS.has(moduleName)) {
     return { type: 'sourceFile', filePath: omittedAddOnsFile };
   }
@@ -95,6 +115,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'sourceFile', filePath: jsonSchemaStandIn };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-};
+}
 
 module.exports = config;

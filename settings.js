@@ -32,12 +32,24 @@ const defaults = {
   READER_SIGN_IN_JIP_TITLE: 'Identitní prostor úřadů',
   DEMO_VERIFIER_NAME: 'Ukázkový ověřovatel',
   PEERS_ORIGIN,
+  // "true" puts the stand-ins of src/platform/ into a phone build that is not a production
+  // build (the browser build always has them); see metro.config.js.
+  PHONE_STAND_INS: 'false',
 };
 
 /** @typedef {keyof typeof defaults} BuildSettingName */
-/** @type {Record<BuildSettingName, string | undefined>} */
-const buildSettings = Object.fromEntries(
-  Object.keys(defaults).map((name) => [name, process.env[name] ?? defaults[name]]),
-);
 
-module.exports = { buildSettings, settingDefaults: defaults };
+/**
+ * The settings as the environment gives them, each setting it leaves out at its default.
+ * @param {Record<string, string | undefined>} env
+ * @returns {Record<BuildSettingName, string | undefined>}
+ */
+function readSettings(env) {
+  return /** @type {Record<BuildSettingName, string | undefined>} */ (
+    Object.fromEntries(Object.keys(defaults).map((name) => [name, env[name] ?? defaults[name]]))
+  );
+}
+
+const buildSettings = readSettings(process.env);
+
+module.exports = { buildSettings, readSettings, settingDefaults: defaults };

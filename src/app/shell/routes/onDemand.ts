@@ -6,7 +6,7 @@
  */
 import './accountCollaborators';
 
-export { KitShowcase } from '@/app/showcase';
+export { KitShowcase } from './kitShowcase';
 // What the start registers or draws and whose code comes later: the sheets registered by the
 // app core and the root stack, and the intro's swiper.
 export { CitizenDeregistrationSheet, IntroSwiper } from '@/accounts';
