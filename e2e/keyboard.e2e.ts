@@ -164,6 +164,16 @@ describe('the PIN screen from a keyboard', () => {
     for (let i = 0; i < 8; i += 1) await page.keyboard.press('Backspace');
     expect(await enteredDigits(page)).toBe(0);
 
+    // A sheet over the entry keeps the keys from it.
+    await page.getByText('Zapomněli jste přihlašovací PIN?').click(STEP);
+    const sheet = page.getByRole('dialog');
+    await sheet.waitFor(STEP);
+    await page.keyboard.type('42');
+    await paste(page, '42');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden', ...STEP });
+    expect(await enteredDigits(page)).toBe(0);
+
     await page.keyboard.type(SEEDED_CITIZEN_PIN);
     expect(await enteredDigits(page)).toBe(SEEDED_CITIZEN_PIN.length);
     await keepScreen(page, 'pin');

@@ -3,13 +3,15 @@ import { Platform } from 'react-native';
 
 import { pinAfterKey, pinAfterPaste } from './pinKeys';
 
-/** Where a key or a paste belongs to something else: a text field or an open dialog. */
-const ELSEWHERE =
-  'input, textarea, [contenteditable=""], [contenteditable="true"], [aria-modal="true"]';
+/** Where a key or a paste belongs to a field of its own. */
+const FIELD = 'input, textarea, [contenteditable=""], [contenteditable="true"]';
+/** A sheet or dialog open over the page. */
+const OPEN_DIALOG = '[role="dialog"][aria-modal="true"]';
 
 /**
  * In the browser build, digits and Backspace typed on the keyboard, and a pasted text, go into
- * the entry while it is on screen; the keypad stays as it is. Nothing on a phone.
+ * the entry while it is on screen and no sheet covers it; the keypad stays as it is. Nothing on
+ * a phone.
  */
 export function usePinKeys(
   root: RefObject<unknown>,
@@ -30,7 +32,11 @@ export function usePinKeys(
       const node = root.current as HTMLElement | null;
       if (!node?.isConnected || node.closest('[inert]')) return false;
       if (typeof node.checkVisibility === 'function' && !node.checkVisibility()) return false;
-      return !(target instanceof Element && target.closest(ELSEWHERE));
+      if (target instanceof Element && target.closest(FIELD)) return false;
+      // A sheet over the entry takes the keys itself, whatever holds the focus.
+      return Array.from(document.querySelectorAll(OPEN_DIALOG)).every((open) =>
+        open.contains(node),
+      );
     };
     const enter = (next: string) => {
       if (next === latest.current.pinCode || !latest.current.onInput) return;
