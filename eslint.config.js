@@ -14,17 +14,25 @@ const prettier = require('eslint-plugin-prettier/recommended');
  *   imports only core's contracts (core/native, core/ivro, core/device), core's HTTP library
  *   loader (core/http) and the kit's dependency-free type tests and shared load. Tests
  *   (*.test.ts(x) and testing/ folders) follow the same rule and may, in addition, script the
- *   stand-ins through src/platform/testing.
+ *   stand-ins through src/platform/testing. Only test files start the peers server (peers/): a
+ *   helper that needs it lives in peers/testing/, not in a testing/ folder of a layer.
  * Folder loops are checked beside it by `npm run lint:cycles` (scripts/check-import-cycles.mjs).
  */
 const SUBSYSTEMS = ['accounts', 'documents', 'presentation', 'verification', 'support'];
 const dir = (name) => `./src/${name}`;
 
-function layerZones({ tests }) {
+function layerZones({ tests, peers = !tests }) {
   const platform = tests
     ? { from: dir('platform'), except: ['./testing'] }
     : { from: dir('platform') };
+  const peersZone = {
+    target: './src',
+    from: './peers',
+    message:
+      'The peers server imports src/platform; a helper that starts it lives in peers/testing/.',
+  };
   return [
+    ...(peers ? [peersZone] : []),
     {
       target: ['core', 'kit', 'platform', ...SUBSYSTEMS].map(dir),
       from: dir('app'),
@@ -104,6 +112,12 @@ module.exports = defineConfig([
   {
     files: TEST_FILES.map((pattern) => `src/${pattern}`),
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true }) }] },
+  },
+  {
+    files: ['src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones({ tests: true, peers: true }) }],
+    },
   },
   {
     // rxjs's main entry loads every operator before the start screen draws.

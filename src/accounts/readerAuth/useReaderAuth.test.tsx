@@ -18,7 +18,7 @@ import {
 } from '@/platform/testing';
 
 import { appWrapper } from '../testing/appWrapper';
-import { LOCAL_VERIFIER, withTouchPoint } from '../testing/touchPointStandIn';
+import { LOCAL_VERIFIER, withTouchPoint } from '../../../peers/testing/touchPointStandIn';
 import { ReaderTokenError } from './readerTokenRequest';
 import { useReaderAuth, type ReaderAuthOptions } from './useReaderAuth';
 

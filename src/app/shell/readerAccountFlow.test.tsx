@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { SheetManager } from 'react-native-actions-sheet';
 
-import { LOCAL_VERIFIER, withTouchPoint } from '@/accounts/testing/touchPointStandIn';
+import { LOCAL_VERIFIER, withTouchPoint } from '../../../peers/testing/touchPointStandIn';
 import { appNavigationRef } from '@/app/appCore/AppCore';
 import { findStartScreen, renderApp as renderWholeApp } from '@/app/startup/testing/renderApp';
 import { messageEvents } from '@/core/buses';

@@ -14,7 +14,7 @@ import { renderWithApp } from '@/core/testing/renderWithApp';
 
 import { CmsMessage, type CmsMessageHandle } from './CmsMessage';
 import { parseIcon, removeFromEnd, renderIcon, toBanner } from './cmsMessages';
-import { withContentServiceStandIn } from './testing/contentServiceStandIn';
+import { withContentServiceStandIn } from '../../../peers/testing/contentServiceStandIn';
 
 const cms = withContentServiceStandIn();
 const { requests } = cms;

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { createQueryClient } from '@/core/query/queryClient';
 
 import { cmsHttpClient } from './cmsHttp';
-import { withContentServiceStandIn } from './testing/contentServiceStandIn';
+import { withContentServiceStandIn } from '../../../peers/testing/contentServiceStandIn';
 import { useCmsUnavailabilityMessage } from './useCmsUnavailabilityMessage';
 import { useConfigurationQuery } from './useConfigurationQuery';
 

@@ -1,14 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { startPeers, type RunningPeers } from '../../../peers/server';
-import {
-  httpCall,
-  TouchPointBrowser,
-  type SignInForm,
-} from '../../../peers/testing/touchPointBrowser';
-import { readTouchPointFixtures, type TouchPointMode } from '../../../peers/routes/touchPoint';
-import { overrideBuildSettings } from '@/core/config/testing';
-import { setTouchPointAddress } from '@/platform/testing';
+import { overrideBuildSettings } from '../../src/core/config/testing';
+import { setTouchPointAddress } from '../../src/platform/testing';
+import { readTouchPointFixtures, type TouchPointMode } from '../routes/touchPoint';
+import { startPeers, type RunningPeers } from '../server';
+import { httpCall, TouchPointBrowser, type SignInForm } from './touchPointBrowser';
 
 export const TOUCH_POINT_VERIFIERS = readTouchPointFixtures().verifiers;
 export const LOCAL_VERIFIER = TOUCH_POINT_VERIFIERS.find((v) => v.method === 'local')!;

@@ -2,13 +2,12 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { cmsRoute, copyCmsFixtures, type CmsRequest } from '../../../../peers/routes/cms';
-import { startPeers, type RunningPeers } from '../../../../peers/server';
-import * as configurationSlice from '@/core/store/configuration/configurationReducer';
-import { createAppStore } from '@/core/store/createAppStore';
-import { initMeta } from '@/core/store/meta/metaReducer';
-
-import { setupCmsHttpInterceptors } from '../cmsHttp';
+import { setupCmsHttpInterceptors } from '../../src/core/cms/cmsHttp';
+import * as configurationSlice from '../../src/core/store/configuration/configurationReducer';
+import { createAppStore } from '../../src/core/store/createAppStore';
+import { initMeta } from '../../src/core/store/meta/metaReducer';
+import { cmsRoute, copyCmsFixtures, type CmsRequest } from '../routes/cms';
+import { startPeers, type RunningPeers } from '../server';
 
 export type ContentServiceStandIn = {
   /** The folder served; a fresh copy of the fixtures before each test. */
