@@ -92,6 +92,7 @@ const FORMS: [string, Form][] = [
   ['a quoted record text', text((n, v) => `{ '${n}': '${v}', user: 'jana' }`)],
   ['a name and value after a blank', text((n, v) => `failed ${n} ${v}`)],
   ['a name and value after a blank, ending a sentence', text((n, v) => `got ${n} ${v}. Retry`)],
+  ['a name and a quoted value after a blank', text((n, v) => `refused ${n} "${v}"`)],
   ['"&#61;" for "="', text((n, v) => `https://svc.example/cb?${n}&#61;${v}&amp;state=s`)],
   ['"&#x3D;" for "="', text((n, v) => `${n}&#x3D;${v}`)],
   ['cookie text', text((n, v) => `theme=dark; ${n}=${v}; Path=/; HttpOnly`)],

@@ -117,8 +117,8 @@ const ENCODED_LEAD = /^(?:25)*(?:3F|26|23|3B|2C|20)/i;
 const SEPARATOR =
   /(\\*["'])?[ \t]*(=|:|%(?:25)*3D|&#0*61;|&#x0*3d;|&equals;|&#0*58;|&#x0*3a;|&colon;)[ \t]*/iy;
 const COLON = /^(?::|&#0*58;|&#x0*3a;|&colon;)$/i;
-/** A value after a name and blanks ("failed access_token Zq…"). */
-const BLANK_VALUE = /[ \t]+([A-Za-z0-9\-_~+/=%.]+)/y;
+/** A value after a name and blanks, perhaps quoted ("failed access_token Zq…"). */
+const BLANK_VALUE = /[ \t]+\\*["']?([A-Za-z0-9\-_~+/=%.]+)/y;
 const QUOTE = /\\*["']/y;
 const DOUBLE_QUOTE = /\\*"/y;
 /** Where a parameter's value ends: a separator, blank or double quote (`'` is a URL's own). */
