@@ -150,7 +150,10 @@ export function admitRequest(
   }
   res.setHeader('access-control-allow-origin', origin);
   res.setHeader('vary', 'origin');
-  res.setHeader('access-control-allow-headers', 'content-type, authorization, x-requested-with');
+  res.setHeader(
+    'access-control-allow-headers',
+    'content-type, authorization, x-requested-with, x-engagement-secret',
+  );
   res.setHeader('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
   return true;
 }

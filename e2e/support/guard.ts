@@ -30,8 +30,9 @@ const SHAPES: [string, RegExp][] = [
   ['a captcha answer', /captcha-[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}/],
 ];
 
-// The token fields of the local services' answers and return addresses (not e.g. "tokenUrl").
-const TOKEN_FIELD = /^(access_|id_|refresh_)?token$/i;
+// The token fields of the local services' answers and return addresses (not e.g. "tokenUrl"),
+// and the engagement relay's secret of each end.
+const TOKEN_FIELD = /^((access_|id_|refresh_)?token|secret)$/i;
 
 /** A value the pages must never log: a PIN the test types, a password, a code. */
 export function rememberSecret(value: string): void {

@@ -1,3 +1,7 @@
+import type {
+  EngagementAnswer,
+  EngagementRequest,
+} from '../../src/platform/engagement/engagementTypes';
 import {
   isHolderBehaviour,
   scriptedHolderAnswer,
@@ -27,27 +31,23 @@ export function readHolderScript(behaviour: unknown, delay: unknown): HolderScri
   return { behaviour: chosen, answerDelayMs: ms };
 }
 
-type HeldEngagement = {
-  request: unknown;
-  answer: unknown;
-  closedBy: 'citizen' | 'reader' | null;
-  holder?: HolderScript;
-};
-
-/** Answers the verifier's request of a scripted engagement, or ends it, after the delay. */
-export function scheduleHolderAnswer(engagement: HeldEngagement): void {
-  const script = engagement.holder;
-  if (!script) return;
+/**
+ * Answers the verifier's `request` of a scripted engagement the scripted way after the delay:
+ * `settle` gets the answer, or null when the holder ends without one.
+ */
+export function scheduleHolderAnswer(
+  script: HolderScript,
+  request: unknown,
+  settle: (answer: EngagementAnswer | null) => void,
+): void {
   setTimeout(() => {
-    if (engagement.closedBy) return;
+    let answer: EngagementAnswer | null = null;
     try {
-      const answer = scriptedHolderAnswer(engagement.request as never, script.behaviour);
-      if (answer === null) engagement.closedBy = 'citizen';
-      else engagement.answer = answer;
+      answer = scriptedHolderAnswer(request as EngagementRequest, script.behaviour);
     } catch (error) {
       // A fault of this stand-in ends its engagement, as a phone's failing module would.
       console.error('[holder stand-in] no answer', error);
-      engagement.closedBy = 'citizen';
     }
+    settle(answer);
   }, script.answerDelayMs).unref?.();
 }

@@ -72,6 +72,8 @@ code { word-break: break-all; font-size: 12px; }
 <script nonce="${nonce}">
 (function () {
   var id = null;
+  // This page's own key to the engagement: only it and the wallet that joins can read it.
+  var secret = null;
   var status = document.getElementById('status');
   var answer = document.getElementById('answer');
   function show(state, text) { status.setAttribute('data-state', state); status.textContent = text; }
@@ -95,7 +97,9 @@ code { word-break: break-all; font-size: 12px; }
     show('read', 'Údaje přijaty.');
   }
   function poll() {
-    fetch('/engagement/' + encodeURIComponent(id)).then(function (r) {
+    fetch('/engagement/' + encodeURIComponent(id), {
+      headers: { 'x-engagement-secret': secret }
+    }).then(function (r) {
       if (r.status !== 200) { show('closed', 'Spojení bylo ukončeno.'); return null; }
       return r.json();
     }).then(function (snapshot) {
@@ -114,6 +118,7 @@ code { word-break: break-all; font-size: 12px; }
     return r.json();
   }).then(function (opened) {
     id = opened.id;
+    secret = opened.secret;
     var qr = document.getElementById('engagement-qr');
     qr.src = opened.qr;
     qr.hidden = false;

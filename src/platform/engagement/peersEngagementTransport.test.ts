@@ -38,14 +38,17 @@ const answer: EngagementAnswer = {
 };
 
 /** Jest's environment stubs `fetch`; the pages' HTTP is done with node's client here. */
-function nodeFetch(url: string, init: { method?: string; body?: string } = {}) {
+function nodeFetch(
+  url: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) {
   return new Promise<{
     status: number;
     headers: Record<string, unknown>;
     text(): Promise<string>;
     json(): Promise<unknown>;
   }>((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET' }, (res) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
@@ -183,7 +186,12 @@ describe('engagement through the peers relay', () => {
       body: '{}',
     });
     expect(opened.status).toBe(201);
-    const { id, code, qr } = (await opened.json()) as { id: string; code: string; qr: string };
+    const { id, code, qr, secret } = (await opened.json()) as {
+      id: string;
+      code: string;
+      qr: string;
+      secret: string;
+    };
     expect(qr).toMatch(/^data:image\/png;base64,/);
 
     const citizen = await citizenSide.joinRemote(code);
@@ -196,10 +204,13 @@ describe('engagement through the peers relay', () => {
       { id: 'portrait', intentToRetain: false },
     ]);
     await citizen.respond(answer);
-    const snapshot = (await (await nodeFetch(`${peers.origin}/engagement/${id}`)).json()) as {
-      answer: EngagementAnswer;
-    };
-    expect(snapshot.answer).toEqual(answer);
+    // The page reads the answer with its own secret, once.
+    const read = () =>
+      nodeFetch(`${peers.origin}/engagement/${id}`, {
+        headers: { 'x-engagement-secret': secret },
+      }).then((response) => response.json() as Promise<{ answer: EngagementAnswer | null }>);
+    expect((await read()).answer).toEqual(answer);
+    expect((await read()).answer).toBeNull();
     citizen.close();
   });
 

@@ -19,11 +19,21 @@ type Fetch = (
 
 type Side = 'citizen' | 'reader';
 
-type Snapshot = { request: unknown; answer: unknown; closedBy: Side | null };
+/** What the relay shows one end: the citizen the request, the verifier the answer (once). */
+type Snapshot = { request?: unknown; answer?: unknown; closedBy: Side | null };
+
+/** The header that carries an end's secret; the relay shows an engagement only to its two ends. */
+const SECRET_HEADER = 'x-engagement-secret';
+
+const secretOf = (data: unknown): string | null => {
+  const secret = (data as { secret?: unknown } | null)?.secret;
+  return typeof secret === 'string' && secret !== '' ? secret : null;
+};
 
 /**
  * The air between two browser pages, through the peers server's engagement relay. Each end
- * polls the relay for what the other end has put down.
+ * polls the relay for what the other end has put down, with the secret the relay gave it when
+ * it opened or joined the engagement (kept in memory only, and never logged).
  */
 export class PeersEngagementTransport implements EngagementTransport {
   private readonly base: string;
@@ -39,11 +49,17 @@ export class PeersEngagementTransport implements EngagementTransport {
     this.pollMs = options.pollMs ?? 400;
   }
 
-  private async post(path: string, body?: unknown): Promise<{ status: number; data: unknown }> {
+  private async post(
+    path: string,
+    body?: unknown,
+    secret?: string,
+  ): Promise<{ status: number; data: unknown }> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (secret) headers[SECRET_HEADER] = secret;
     try {
       const response = await this.fetchImpl(`${this.base}${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
+        headers,
         body: JSON.stringify(body ?? {}),
       });
       const data = await response.json().catch(() => null);
@@ -53,8 +69,10 @@ export class PeersEngagementTransport implements EngagementTransport {
     }
   }
 
-  private async snapshot(id: string): Promise<Snapshot | null> {
-    const response = await this.fetchImpl(`${this.base}/${encodeURIComponent(id)}`);
+  private async snapshot(id: string, secret: string): Promise<Snapshot | null> {
+    const response = await this.fetchImpl(`${this.base}/${encodeURIComponent(id)}`, {
+      headers: { [SECRET_HEADER]: secret },
+    });
     if (response.status !== 200) return null;
     return (await response.json()) as Snapshot;
   }
@@ -62,28 +80,33 @@ export class PeersEngagementTransport implements EngagementTransport {
   async advertise(): Promise<CitizenChannel> {
     const { status, data } = await this.post('/proximity');
     const id = (data as { id?: unknown } | null)?.id;
-    if (status !== 201 || typeof id !== 'string') {
+    const secret = secretOf(data);
+    if (status !== 201 || typeof id !== 'string' || !secret) {
       throw new EngagementError('CLOSED', 'The relay opened no engagement');
     }
-    return this.citizenChannel(id, proximityCode(id), null);
+    return this.citizenChannel(id, secret, proximityCode(id), null);
   }
 
   async connect(code: string, request: EngagementRequest): Promise<ReaderChannel> {
     const id = readProximityCode(code);
     if (id === null) throw new EngagementError('INVALID_CODE', 'The code is no engagement code');
-    const { status } = await this.post(`/${encodeURIComponent(id)}/request`, { request });
+    const { status, data } = await this.post(`/${encodeURIComponent(id)}/request`, { request });
     if (status === 409) throw new EngagementError('BUSY', 'Another verifier is already connected');
-    if (status !== 200) throw new EngagementError('NOT_FOUND', 'No citizen offers this engagement');
-    return this.readerChannel(id, code);
+    const secret = secretOf(data);
+    if (status !== 200 || !secret) {
+      throw new EngagementError('NOT_FOUND', 'No citizen offers this engagement');
+    }
+    return this.readerChannel(id, secret, code);
   }
 
   async publishRemote(request: EngagementRequest): Promise<ReaderChannel> {
     const { status, data } = await this.post('/remote', { request });
     const id = (data as { id?: unknown } | null)?.id;
-    if (status !== 201 || typeof id !== 'string') {
+    const secret = secretOf(data);
+    if (status !== 201 || typeof id !== 'string' || !secret) {
       throw new EngagementError('CLOSED', 'The relay took no request');
     }
-    return this.readerChannel(id, remoteCode(id));
+    return this.readerChannel(id, secret, remoteCode(id));
   }
 
   async joinRemote(code: string): Promise<CitizenChannel> {
@@ -92,21 +115,26 @@ export class PeersEngagementTransport implements EngagementTransport {
     const { status, data } = await this.post(`/${encodeURIComponent(id)}/join`);
     if (status === 409) throw new EngagementError('BUSY', 'Another wallet has already answered');
     const request = (data as { request?: EngagementRequest } | null)?.request;
-    if (status !== 200 || !request) {
+    const secret = secretOf(data);
+    if (status !== 200 || !request || !secret) {
       throw new EngagementError('NOT_FOUND', 'The web reader no longer waits for this code');
     }
-    return this.citizenChannel(id, code, request);
+    return this.citizenChannel(id, secret, code, request);
   }
 
   /** Polls until closed; `onSnapshot` answers true once nothing more is awaited. */
-  private poll(id: string, onSnapshot: (snapshot: Snapshot | null) => void): () => void {
+  private poll(
+    id: string,
+    secret: string,
+    onSnapshot: (snapshot: Snapshot | null) => void,
+  ): () => void {
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const tick = async () => {
       if (stopped) return;
       let snapshot: Snapshot | null = null;
       try {
-        snapshot = await this.snapshot(id);
+        snapshot = await this.snapshot(id, secret);
       } catch {
         // A missed poll is tried again; the relay may be restarting.
         if (!stopped) timer = setTimeout(tick, this.pollMs);
@@ -125,6 +153,7 @@ export class PeersEngagementTransport implements EngagementTransport {
 
   private citizenChannel(
     id: string,
+    secret: string,
     code: string,
     known: EngagementRequest | null,
   ): CitizenChannel {
@@ -137,7 +166,7 @@ export class PeersEngagementTransport implements EngagementTransport {
       delivered = true;
       notify(requestListeners, request);
     };
-    const stop = this.poll(id, (snapshot) => {
+    const stop = this.poll(id, secret, (snapshot) => {
       if (closed) return;
       if (snapshot === null || snapshot.closedBy === 'reader') {
         closed = true;
@@ -157,29 +186,42 @@ export class PeersEngagementTransport implements EngagementTransport {
       onClose: (listener) => subscribe(closeListeners, listener),
       respond: async (answer: EngagementAnswer) => {
         if (closed) throw new EngagementError('CLOSED', 'The verifier has gone');
-        const { status } = await this.post(`/${encodeURIComponent(id)}/answer`, { answer });
-        if (status === 409) throw new EngagementError('NOT_FOUND', 'No verifier has asked yet');
+        const { status, data } = await this.post(
+          `/${encodeURIComponent(id)}/answer`,
+          { answer },
+          secret,
+        );
+        if (status === 409 && (data as { error?: unknown } | null)?.error === 'no_request') {
+          throw new EngagementError('NOT_FOUND', 'No verifier has asked yet');
+        }
         if (status !== 200) throw new EngagementError('CLOSED', 'The verifier has gone');
       },
       close: () => {
         if (closed) return;
         closed = true;
         stop();
-        void this.post(`/${encodeURIComponent(id)}/close`, { side: 'citizen' }).catch(() => {});
+        void this.post(`/${encodeURIComponent(id)}/close`, {}, secret).catch(() => {});
       },
     };
   }
 
-  private readerChannel(id: string, code: string): ReaderChannel {
+  private readerChannel(id: string, secret: string, code: string): ReaderChannel {
     const answerListeners: Listeners<EngagementAnswer> = new Set();
     const closeListeners: Listeners<void> = new Set();
-    let answered = false;
+    // The relay shows the answer once: it is kept here until someone listens.
+    let received: EngagementAnswer | null = null;
+    let delivered = false;
     let closed = false;
-    const stop = this.poll(id, (snapshot) => {
+    const deliver = () => {
+      if (!received || delivered || answerListeners.size === 0) return;
+      delivered = true;
+      notify(answerListeners, received);
+    };
+    const stop = this.poll(id, secret, (snapshot) => {
       if (closed) return;
-      if (snapshot?.answer && !answered && answerListeners.size > 0) {
-        answered = true;
-        notify(answerListeners, snapshot.answer as EngagementAnswer);
+      if (snapshot?.answer && !received) {
+        received = snapshot.answer as EngagementAnswer;
+        deliver();
       }
       if (snapshot === null || snapshot.closedBy === 'citizen') {
         closed = true;
@@ -189,13 +231,17 @@ export class PeersEngagementTransport implements EngagementTransport {
     });
     return {
       code,
-      onAnswer: (listener) => subscribe(answerListeners, listener),
+      onAnswer: (listener) => {
+        const unsubscribe = subscribe(answerListeners, listener);
+        queueMicrotask(deliver);
+        return unsubscribe;
+      },
       onClose: (listener) => subscribe(closeListeners, listener),
       close: () => {
         if (closed) return;
         closed = true;
         stop();
-        void this.post(`/${encodeURIComponent(id)}/close`, { side: 'reader' }).catch(() => {});
+        void this.post(`/${encodeURIComponent(id)}/close`, {}, secret).catch(() => {});
       },
     };
   }
