@@ -1,45 +1,22 @@
-import { Headline } from '@/core/ui/Headline';
-import { Button, Copy, LayoutGap } from '@/kit';
 import { FormInput } from '@/kit/forms';
 
-import {
-  EXAMPLE_EMAIL,
-  stepCounter,
-  Steps,
-  type SupportFormValues,
-} from '../form/supportFormModel';
+import { EXAMPLE_EMAIL, Steps, type SupportFormValues } from '../form/supportFormModel';
 import type { SupportStepProps } from './stepTypes';
-import { SupportStepPage } from './SupportStepPage';
-import { useStepAdvance, useStepComplete } from './useStepComplete';
+import { SupportFieldsStep } from './SupportFieldsStep';
 
+// The phone is optional: its message never holds the user back.
 const CONTACT_FIELDS: (keyof SupportFormValues)[] = ['firstName', 'lastName', 'contactEmail'];
 
-export function SupportContactScreen({ activeStep, setActiveStep }: SupportStepProps) {
-  // The phone is optional: its message never holds the user back.
-  const complete = useStepComplete(CONTACT_FIELDS);
-  const next = useStepAdvance(CONTACT_FIELDS, () => setActiveStep(Steps.Summary));
+export function SupportContactScreen(props: SupportStepProps) {
   return (
-    <SupportStepPage
-      buttons={
-        <>
-          <Button disabled={!complete} onPress={() => void next()}>
-            Další krok
-          </Button>
-          <Button type="base" onPress={() => setActiveStep(Steps.Describe)}>
-            Zpět
-          </Button>
-        </>
-      }
+    <SupportFieldsStep
+      {...props}
+      required={CONTACT_FIELDS}
+      title="Přidejte kontaktní informace"
+      intro="Tyto údaje potřebujeme proto, abychom vás mohli zkontaktovat ohledně řešení nebo pro získání dalších podrobností při dohledávání problému."
+      next={Steps.Summary}
+      back={Steps.Describe}
     >
-      <LayoutGap size="xs">
-        <Headline center>{stepCounter(activeStep)}</Headline>
-        <Headline center>Přidejte kontaktní informace</Headline>
-      </LayoutGap>
-      <Copy>
-        {
-          'Tyto údaje potřebujeme proto, abychom vás mohli zkontaktovat ohledně řešení nebo pro získání dalších podrobností při dohledávání problému.'
-        }
-      </Copy>
       <FormInput
         field={{ name: 'firstName', placeholder: 'Jméno', autoComplete: 'given-name' }}
         label={{ children: 'Jméno', isRequired: true }}
@@ -62,6 +39,6 @@ export function SupportContactScreen({ activeStep, setActiveStep }: SupportStepP
         field={{ name: 'contactPhone', placeholder: '123 456 789', keyboardType: 'numeric' }}
         label={{ children: 'Telefon', isRequired: false }}
       />
-    </SupportStepPage>
+    </SupportFieldsStep>
   );
 }

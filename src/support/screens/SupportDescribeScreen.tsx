@@ -1,35 +1,20 @@
-import { Headline } from '@/core/ui/Headline';
-import { Button, Copy, LayoutGap } from '@/kit';
 import { FormInput, FormSelect } from '@/kit/forms';
 
-import {
-  loginTypeOptions,
-  stepCounter,
-  Steps,
-  type SupportFormValues,
-} from '../form/supportFormModel';
+import { loginTypeOptions, Steps, type SupportFormValues } from '../form/supportFormModel';
 import type { SupportStepProps } from './stepTypes';
-import { SupportStepPage } from './SupportStepPage';
-import { useStepAdvance, useStepComplete } from './useStepComplete';
+import { SupportFieldsStep } from './SupportFieldsStep';
 
 const DESCRIBE_FIELDS: (keyof SupportFormValues)[] = ['subject', 'description', 'loginType'];
 
-export function SupportDescribeScreen({ activeStep, setActiveStep }: SupportStepProps) {
-  const complete = useStepComplete(DESCRIBE_FIELDS);
-  const next = useStepAdvance(DESCRIBE_FIELDS, () => setActiveStep(Steps.Contact));
+export function SupportDescribeScreen(props: SupportStepProps) {
   return (
-    <SupportStepPage
-      buttons={
-        <Button disabled={!complete} onPress={() => void next()}>
-          Další krok
-        </Button>
-      }
+    <SupportFieldsStep
+      {...props}
+      required={DESCRIBE_FIELDS}
+      title="Popište, co se děje"
+      intro="Všechny detaily ohledně problému nám pomohou efektivněji odhalit jeho příčinu."
+      next={Steps.Contact}
     >
-      <LayoutGap size="xs">
-        <Headline center>{stepCounter(activeStep)}</Headline>
-        <Headline center>Popište, co se děje</Headline>
-      </LayoutGap>
-      <Copy>Všechny detaily ohledně problému nám pomohou efektivněji odhalit jeho příčinu.</Copy>
       <FormInput
         field={{ name: 'subject', placeholder: 'Pojmenujte problém nekolika slovy' }}
         label={{ children: 'Název problému', isRequired: true }}
@@ -47,6 +32,6 @@ export function SupportDescribeScreen({ activeStep, setActiveStep }: SupportStep
         field={{ name: 'loginType', options: loginTypeOptions, testID: 'support-login-type' }}
         label={{ children: 'Způsob přihlášení', isRequired: true }}
       />
-    </SupportStepPage>
+    </SupportFieldsStep>
   );
 }
