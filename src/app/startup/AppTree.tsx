@@ -1,7 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Persistor } from 'redux-persist';
 
 import { AppCore } from '@/app/appCore/AppCore';
 import { useConfiguration } from '@/core/config/useConfiguration';
@@ -9,7 +8,7 @@ import { AppContextProvider } from '@/core/context/AppContext';
 import { useAppStateActivity } from '@/core/context/useAppStateActivity';
 import { consoleLog } from '@/core/logging/consoleLog';
 import { AppStoreProvider } from '@/core/store/AppStoreProvider';
-import type { AppStore } from '@/core/store/createAppStore';
+import type { AppPersistor, AppStore } from '@/core/store/createAppStore';
 import { PersistenceGate } from '@/core/store/PersistenceGate';
 import { IdentityContextProvider } from '@/accounts/services';
 import { DocumentContextProvider, type DocumentServices } from '@/documents/services';
@@ -31,7 +30,7 @@ export const START_FAILED_CODE = 8889;
 
 export type AppTreeProps = {
   store: AppStore;
-  persistor: Persistor | null;
+  persistor: AppPersistor | null;
   queryClient: QueryClient;
   documentServices: DocumentServices;
   environment: string;

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
 
 import type { AppPersistor, AppStore } from './createAppStore';
 
@@ -13,7 +12,7 @@ export function AppStoreProvider({
   children,
 }: {
   store: AppStore;
-  persistor?: AppPersistor | Persistor | null;
+  persistor?: AppPersistor | null;
   children: ReactNode;
 }) {
   return (

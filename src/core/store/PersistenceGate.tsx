@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { Button, OverlayError, SafeAreaProvider } from '@/kit';
 
-import type { AppPersistor } from './createAppStore';
 import type { StoredStateReadStatus, StoredStateReading } from './persistConfig';
+import type { AppPersistor } from './persistence';
 
 export const READ_STALLED_HEADLINE = 'Uložená data se nedaří načíst';
 export const READ_STALLED_MESSAGE =
@@ -25,6 +23,14 @@ function useReadStatus(reading: StoredStateReading | undefined): StoredStateRead
   return useSyncExternalStore(subscribe, () => (reading ?? doneReading).status.getValue());
 }
 
+const noSubscription = () => () => undefined;
+
+function useRestored(persistor: AppPersistor | null): boolean {
+  return useSyncExternalStore(persistor?.subscribe ?? noSubscription, () =>
+    persistor ? persistor.getState().bootstrapped : true,
+  );
+}
+
 /**
  * Draws nothing until the stored state has been restored and migrated. A read that does not
  * answer in time gives way to an error with a retry (the splash screen hidden for it); nothing
@@ -35,14 +41,15 @@ export function PersistenceGate({
   hideSplash,
   children,
 }: {
-  persistor: AppPersistor | Persistor | null;
+  persistor: AppPersistor | null;
   /** Hides the splash screen, so the error can be seen. */
   hideSplash?: () => void;
   children: ReactNode;
 }) {
-  const reading = (persistor as AppPersistor | null)?.reading;
+  const reading = persistor?.reading;
   const status = useReadStatus(reading);
   const stalled = status === 'stalled';
+  const restored = useRestored(persistor);
 
   useEffect(() => {
     if (stalled) hideSplash?.();
@@ -51,9 +58,7 @@ export function PersistenceGate({
   if (!persistor) return <>{children}</>;
   return (
     <>
-      <PersistGate persistor={persistor} loading={null}>
-        {children}
-      </PersistGate>
+      {restored ? children : null}
       {stalled ? (
         <SafeAreaProvider>
           <OverlayError

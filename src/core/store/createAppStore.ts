@@ -1,32 +1,20 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 
-import type { StoredStateReading, StoredStateWrites } from './persistConfig';
+import type { AppPersistConfig } from './persistConfig';
+import { persistStore, restoringReducer, type AppPersistor } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
-/**
- * The persistor with what the app needs beyond it: `flushStored` writes every pending change
- * and tells whether it landed; `reading` follows the read of the stored state at start.
- */
-export type AppPersistor = Persistor & {
-  flushStored?: () => Promise<boolean>;
-  reading?: StoredStateReading;
-};
-
-type AppPersistConfigInput = PersistConfig<RootState> & {
-  reading?: StoredStateReading;
-  writes?: StoredStateWrites;
-};
+export type { AppPersistor } from './persistence';
 
 /**
  * A store over the root reducer. With `persistConfig` it is written to storage and restored
  * from it; without (tests, previews) it starts from `preloadedState` and is never written.
  */
 export function createAppStore(
-  options: { persistConfig?: AppPersistConfigInput; preloadedState?: Partial<RootState> } = {},
+  options: { persistConfig?: AppPersistConfig; preloadedState?: Partial<RootState> } = {},
 ) {
   const { persistConfig, preloadedState } = options;
-  const reducer = persistConfig ? persistReducer(persistConfig, rootReducer) : rootReducer;
+  const reducer = persistConfig ? restoringReducer(rootReducer) : rootReducer;
   // Only plain action records are dispatched: no middleware, no enhancer.
   const store = configureStore({
     reducer: reducer as typeof rootReducer,
@@ -35,20 +23,7 @@ export function createAppStore(
     enhancers: () => new Tuple(),
     devTools: false,
   });
-  let persistor: AppPersistor | null = null;
-  if (persistConfig) {
-    const base = persistStore(store);
-    const { writes, reading } = persistConfig;
-    persistor = Object.assign(base, {
-      flushStored: async () => {
-        // The flush starts the write; its answer is not awaited, since a write that never
-        // answers would hang the caller: `landed` waits for it only as long as allowed.
-        void base.flush();
-        return writes ? writes.landed() : true;
-      },
-      reading,
-    });
-  }
+  const persistor: AppPersistor | null = persistConfig ? persistStore(store, persistConfig) : null;
   return { store, persistor };
 }
 

@@ -313,4 +313,15 @@ describe('persisting', () => {
     expect(JSON.parse(written.citizen).pinRemainingAttempts).toBe(2);
     expect(JSON.parse(written._persist).version).toBe(9);
   });
+
+  it('reads back what it wrote, slice for slice', async () => {
+    const first = await restore({});
+    first.store.dispatch(setPinRemainingAttempts(2));
+    first.store.dispatch(setAccountName({ instanceId: 'r1', name: 'Pobočka' }));
+    first.store.dispatch(setActiveDataset('r1', 'd1'));
+    await first.persistor.flush();
+    const again = await restore(Object.fromEntries(first.map));
+    expect(again.state).toEqual(first.store.getState());
+    expect(again.report).not.toHaveBeenCalled();
+  });
 });

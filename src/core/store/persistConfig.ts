@@ -1,11 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { BehaviorSubject } from '@/core/utils/observables';
-import {
-  createMigrate,
-  type PersistConfig,
-  type PersistedState,
-  type Storage,
-} from 'redux-persist';
 
 import { isRecord } from '@/kit/utils/typeTests';
 import { migrations, STORE_VERSION } from './migrations';
@@ -45,13 +39,33 @@ export interface StoredStateWrites {
   landed(): Promise<boolean>;
 }
 
-/** The storage a persisted store may use; `getAllKeys` lets old backups be removed. */
-export type PersistStorage = Storage & { getAllKeys?: () => Promise<readonly string[]> };
+/** An asynchronous key-value store of texts, such as AsyncStorage. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<unknown>;
+  removeItem(key: string): Promise<unknown>;
+}
 
-export type AppPersistConfig = PersistConfig<RootState> & {
+/** The storage a persisted store may use; `getAllKeys` lets old backups be removed. */
+export type PersistStorage = KeyValueStorage & { getAllKeys?: () => Promise<readonly string[]> };
+
+/** A whole stored state as read: the slices, and `_persist` with the version that wrote it. */
+export type StoredRecord = Record<string, unknown>;
+
+/** How the store is restored from storage and written to it. */
+export interface AppPersistConfig {
+  /** The key of the record in `storage`. */
+  key: string;
+  /** Written into every record, as `_persist.version`. */
+  version: number;
+  storage: KeyValueStorage;
+  /** The record as read at start; none on a first run or when it cannot be used. */
+  getStoredState(): Promise<StoredRecord | undefined>;
+  /** The record brought to `version`; none when it cannot be. */
+  migrate(state: StoredRecord | undefined, version: number): Promise<StoredRecord | undefined>;
   reading: StoredStateReading;
   writes: StoredStateWrites;
-};
+}
 
 /** The slice names, as the root reducer combines them. */
 const SLICES = Object.keys(
@@ -122,6 +136,20 @@ function parseRecord(raw: string): Record<string, unknown> {
   return state;
 }
 
+/**
+ * Each migration above the stored version, up to `currentVersion`, in order; a state without
+ * a version has them all run.
+ */
+function runMigrations(state: StoredRecord, version: number | undefined, currentVersion: number) {
+  const from = version ?? -1;
+  if (from >= currentVersion) return state;
+  return Object.keys(migrations)
+    .map(Number)
+    .filter((key) => key > from && key <= currentVersion)
+    .sort((a, b) => a - b)
+    .reduce<StoredRecord>((current, key) => migrations[key](current), state);
+}
+
 export interface PersistOptions {
   storage?: PersistStorage;
   report?: StoreFaultReporter;
@@ -169,7 +197,6 @@ export function createPersistConfig({
   report = reportStoreFault,
   now = Date.now,
 }: PersistOptions = {}): AppPersistConfig {
-  const runMigrations = createMigrate(migrations, { debug: true });
   const reading = createReading();
   // The text read at start, kept until restoring ends in case it has to be backed up.
   let rawRecord: string | null = null;
@@ -178,7 +205,7 @@ export function createPersistConfig({
   let lastWrite: Promise<boolean> = Promise.resolve(true);
   let writeFaultReported = false;
 
-  const guardedStorage: Storage = {
+  const guardedStorage: KeyValueStorage = {
     getItem: (key) => storage.getItem(key),
     removeItem: (key) => storage.removeItem(key),
     setItem: (key, value) => {
@@ -261,11 +288,8 @@ export function createPersistConfig({
 
   return {
     key: PERSIST_STORE_KEY,
-    keyPrefix: '',
     storage: guardedStorage,
     version: STORE_VERSION,
-    // No timer: a slow read must not let an empty state overwrite the stored one.
-    timeout: 0,
     getStoredState: async () => {
       try {
         rawRecord = await reading.read(readRecord);
@@ -277,7 +301,7 @@ export function createPersistConfig({
       }
       if (!rawRecord) return undefined;
       try {
-        return parseRecord(rawRecord) as unknown as PersistedState;
+        return parseRecord(rawRecord);
       } catch (error) {
         await keepAndReport(error, 'unreadable-record');
         return undefined;
@@ -306,12 +330,13 @@ export function createPersistConfig({
         );
         return undefined;
       }
-      let migrated: Record<string, unknown>;
+      let migrated: StoredRecord;
       try {
-        migrated = (await runMigrations(state, currentVersion)) as unknown as Record<
-          string,
-          unknown
-        >;
+        migrated = runMigrations(
+          state,
+          typeof version === 'number' ? version : undefined,
+          currentVersion,
+        );
       } catch (error) {
         await keepAndReport(error, 'migration-failed');
         return undefined;
@@ -326,7 +351,7 @@ export function createPersistConfig({
         migrated = { ...migrated };
         for (const slice of malformed) delete migrated[slice];
       }
-      return withPlainSlices(migrated) as unknown as PersistedState;
+      return withPlainSlices(migrated);
     },
     reading: { status: reading.status, retry: reading.retry },
     writes,

@@ -1,5 +1,3 @@
-import type { MigrationManifest, PersistedState } from 'redux-persist';
-
 import { migration0 } from './0';
 import { migration1 } from './1';
 import { migration2 } from './2';
@@ -15,20 +13,19 @@ import type { StoredState } from './migrationTools';
 /** The version every state written by this build carries. */
 export const STORE_VERSION = 9;
 
-const asManifestEntry =
-  (migration: (state: StoredState) => Record<string, unknown>) => (state: PersistedState) =>
-    migration(state as unknown as StoredState) as unknown as PersistedState;
+/** Each migration, by the version it brings a state to. */
+export type MigrationManifest = Record<number, (state: StoredState) => Record<string, unknown>>;
 
 /** Each takes the whole stored state and returns a new whole state. */
 export const migrations: MigrationManifest = {
-  0: asManifestEntry(migration0),
-  1: asManifestEntry(migration1),
-  2: asManifestEntry(migration2),
-  3: asManifestEntry(migration3),
-  4: asManifestEntry(migration4),
-  5: asManifestEntry(migration5),
-  6: asManifestEntry(migration6),
-  7: asManifestEntry(migration7),
-  8: asManifestEntry(migration8),
-  9: asManifestEntry(migration9),
+  0: migration0,
+  1: migration1,
+  2: migration2,
+  3: migration3,
+  4: migration4,
+  5: migration5,
+  6: migration6,
+  7: migration7,
+  8: migration8,
+  9: migration9,
 };

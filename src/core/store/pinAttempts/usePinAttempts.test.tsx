@@ -1,10 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import type { Persistor } from 'redux-persist';
 
 import { AppStoreProvider } from '../AppStoreProvider';
 import { initialCitizenState } from '../citizen/citizenReducer';
-import { createAppStore } from '../createAppStore';
+import { createAppStore, type AppPersistor } from '../createAppStore';
 import { initialReaderState } from '../reader/readerReducer';
 import { usePinAttempts, type PinAccountKind } from './usePinAttempts';
 
@@ -35,7 +34,7 @@ function setup(kind: PinAccountKind, instanceId: string | null, citizenAttempts 
           : state.reader.pinRemainingAttempts.r1,
       );
     }),
-  } as unknown as Persistor;
+  } as unknown as AppPersistor;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppStoreProvider store={store} persistor={persistor}>
       {children}

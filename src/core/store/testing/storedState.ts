@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import { createAppStore, type AppPersistor } from '../createAppStore';
 import { createPersistConfig, PERSIST_STORE_KEY, type PersistStorage } from '../persistConfig';
 
@@ -54,7 +52,7 @@ export function storedSlice(items: Map<string, string>, slice: string): unknown 
 }
 
 /** Resolves once restoring has ended. */
-export function untilRestored(persistor: Persistor): Promise<void> {
+export function untilRestored(persistor: AppPersistor): Promise<void> {
   return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     const stop = persistor.subscribe(() => {
@@ -75,5 +73,5 @@ export function persistedStore(
   const { store, persistor } = createAppStore({
     persistConfig: createPersistConfig({ storage, report, now: options.now }),
   });
-  return { store, persistor: persistor as AppPersistor, report };
+  return { store, persistor: persistor!, report };
 }
