@@ -11,7 +11,7 @@ module.exports = {
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/.*|lottie-react-native|@lottiefiles/.*|react-redux|@reduxjs/toolkit|redux|redux-persist|immer|reselect|react-native-.*|@noble/.*|query-string|decode-uri-component|split-on-first|filter-obj|js-base64|uuid|@hookform/.*|jdenticon|oidc-provider|jose))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|react-navigation|@react-navigation/.*|@sentry/.*|lottie-react-native|@lottiefiles/.*|react-redux|@reduxjs/toolkit|redux|immer|reselect|react-native-.*|@noble/.*|query-string|decode-uri-component|split-on-first|filter-obj|js-base64|uuid|@hookform/.*|jdenticon|oidc-provider|jose))',
   ],
   clearMocks: true,
   // Screen tests draw the real kit and hosts; leave room for a loaded machine.
