@@ -105,6 +105,31 @@ describe('engagement through the peers relay', () => {
     reader.close();
   });
 
+  it('keeps an answer the relay showed once before anyone listened', async () => {
+    // The verifier's page, counting the polls that brought the answer.
+    let shown = 0;
+    const watched = new PeersEngagementTransport(peers.origin, {
+      pollMs: 15,
+      fetch: async (url, init) => {
+        const response = await nodeFetch(url, init);
+        const text = await response.text();
+        if (text.includes('"answer":{')) shown += 1;
+        return { status: response.status, json: async () => JSON.parse(text) };
+      },
+    });
+    const citizen = await citizenSide.advertise();
+    const reader = await watched.connect(citizen.code, request);
+    await citizen.respond(answer);
+    await until(() => shown > 0);
+    const answers: EngagementAnswer[] = [];
+    reader.onAnswer((a) => answers.push(a));
+    await until(() => answers.length > 0);
+    expect(answers).toEqual([answer]);
+    expect(shown).toBe(1);
+    citizen.close();
+    reader.close();
+  });
+
   it('tells each side when the other leaves', async () => {
     const citizen = await citizenSide.advertise();
     const reader = await readerSide.connect(citizen.code, request);
