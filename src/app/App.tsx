@@ -1,9 +1,12 @@
+import { useState } from 'react';
+
 import '@/core/context/activeInstanceService';
 
 import { setupCmsHttpInterceptors } from '@/core/cms/cmsHttp';
 import { queryClient } from '@/core/query/queryClient';
 import { persistor, store } from '@/core/store/store';
 import { AppTree } from '@/app/startup/AppTree';
+import { missingPhoneParts } from '@/app/startup/missingPhoneParts';
 import { applyKitConfiguration } from '@/app/startup/kitConfiguration';
 import { installFocusRing, loadKitFonts } from '@/kit';
 import { keepSplashScreen } from '@/app/startup/splashScreen';
@@ -32,6 +35,8 @@ const KitShowcase = lazyRoute(
 
 /** The app's root component. */
 export default function App() {
+  // Asked once, at the first draw: the entry has installed whatever the build carries.
+  const [missingParts] = useState(missingPhoneParts);
   if (isKitShowcaseRequested()) return <KitShowcase />;
   return (
     <AppTree
@@ -41,6 +46,7 @@ export default function App() {
       documentServices={documentServices}
       environment={environment}
       application={APPLICATION_NAME}
+      missingParts={missingParts}
     />
   );
 }

@@ -18,6 +18,7 @@ import { pushConfiguration } from './configurationPush';
 import { DeviceIntegrityCheck } from './DeviceIntegrityCheck';
 import { GestureHandlerRootView } from './gestureHandler';
 import { InitContextProvider } from './InitContextProvider';
+import { UnsupportedPhone } from './UnsupportedPhone';
 import { protectScreenCapture } from './screenCapture';
 import { hideSplashScreen } from './splashScreen';
 import { shouldHideSplash } from './splashRule';
@@ -41,7 +42,11 @@ export type AppTreeProps = {
   checkIntegrity?: () => Promise<boolean>;
   /** Hides the splash screen; the platform's unless a test gives one. */
   hideSplash?: () => void;
+  /** The native parts the build lacks; with any, the app cannot run and says so. */
+  missingParts?: readonly string[];
 };
+
+const NONE_MISSING: readonly string[] = [];
 
 /** A flag that turns true at most once and never back. */
 function useOnceFlag(): [boolean, () => void] {
@@ -65,7 +70,9 @@ export function AppTree({
   push = pushConfiguration,
   checkIntegrity,
   hideSplash = hideSplashScreen,
+  missingParts = NONE_MISSING,
 }: AppTreeProps) {
+  const unsupported = missingParts.length > 0;
   const [pushed, setPushed] = useOnceFlag();
   const [pushFailed, setPushFailed] = useOnceFlag();
   const [identityReady, setIdentityReady] = useOnceFlag();
@@ -77,7 +84,8 @@ export function AppTree({
   const pushStarted = useRef(false);
 
   useEffect(() => {
-    if (pushStarted.current) return;
+    // A build without its native parts has nothing to push the configuration to.
+    if (pushStarted.current || unsupported) return;
     pushStarted.current = true;
     push().then(
       () => {
@@ -89,7 +97,7 @@ export function AppTree({
         console.warn('[APP] configs are not sets', error);
       },
     );
-  }, [push, setPushFailed, setPushed]);
+  }, [push, setPushFailed, setPushed, unsupported]);
 
   useEffect(() => {
     if (env === 'production') void protectScreenCapture();
@@ -104,13 +112,16 @@ export function AppTree({
   );
   useAppStateActivity(appState);
 
-  const hide = shouldHideSplash({ pushed, pushFailed, identityReady, noSupportedDocuments });
+  const hide =
+    unsupported || shouldHideSplash({ pushed, pushFailed, identityReady, noSupportedDocuments });
   useEffect(() => {
     if (hide) hideSplash();
   }, [hide, hideSplash]);
 
   let content: ReactNode = null;
-  if (pushFailed) {
+  if (unsupported) {
+    content = <UnsupportedPhone missing={missingParts} />;
+  } else if (pushFailed) {
     content = (
       <OverlayError
         headline={START_FAILED_HEADLINE}

@@ -3,7 +3,7 @@ import * as quickCrypto from 'react-native-quick-crypto';
 import { withoutWebCrypto } from '@/core/testing/withoutWebCrypto';
 
 import { nativeLibraryPbkdf2, type NativePbkdf2Library } from './nativeLibraryPbkdf2';
-import { choosePbkdf2, loadNativeLibrary, pbkdf2 } from './pbkdf2';
+import { choosePbkdf2, createPlatformPbkdf2, loadNativeLibrary, pbkdf2 } from './pbkdf2';
 import { scriptPbkdf2 } from './scriptPbkdf2';
 import { webCryptoPbkdf2 } from './webCryptoPbkdf2';
 
@@ -93,5 +93,26 @@ it('WebCrypto refuses plainly where the engine has none', async () => {
     expect(webCryptoPbkdf2(text('a'), text('b'), 1, 32)).rejects.toThrow(
       'WebCrypto is not available',
     ),
+  );
+});
+
+describe('the platform derivation on a phone', () => {
+  it.each([
+    ['without the native library, by WebCrypto', () => null, true, ['webcrypto']],
+    ['without the native library or WebCrypto, by the script', () => null, false, ['script']],
+    ['with the native library', () => library, false, []],
+  ])(
+    '%s: derives the published key and reports the fallback once',
+    async (_name, load, webCrypto, reports) => {
+      const report = jest.fn();
+      const derive = createPlatformPbkdf2(
+        { loadNativeLibrary: load, hasWebCrypto: () => webCrypto },
+        report,
+      );
+      for (let run = 0; run < 2; run += 1) {
+        expect(hex(await derive(text('password'), text('salt'), 2, 32))).toBe(vectors[1][2]);
+      }
+      expect(report.mock.calls).toEqual(reports.map((kind) => [kind]));
+    },
   );
 });

@@ -1,3 +1,4 @@
+import { captureException } from '../logging/errorReporting';
 import { nativeLibraryPbkdf2, type NativePbkdf2Library } from './nativeLibraryPbkdf2';
 import type { Pbkdf2 } from './pbkdf2Types';
 import { scriptPbkdf2 } from './scriptPbkdf2';
@@ -42,10 +43,41 @@ const platformFacilities: Pbkdf2Facilities = {
   hasWebCrypto: () => Boolean(globalThis.crypto?.subtle),
 };
 
-let chosen: Pbkdf2 | null = null;
+/** A phone build whose native crypto library is missing: its PINs take the slower derivation. */
+export class NativeCryptoMissingError extends Error {
+  readonly kind: Pbkdf2Kind;
 
-/** The platform's PBKDF2-HMAC-SHA256, chosen at its first use. */
-export const pbkdf2: Pbkdf2 = (password, salt, iterations, length) => {
-  chosen ??= choosePbkdf2(platformFacilities).pbkdf2;
-  return chosen(password, salt, iterations, length);
-};
+  constructor(kind: Pbkdf2Kind) {
+    super(`The native crypto library is missing: the PIN digest is derived by ${kind}`);
+    this.name = 'NativeCryptoMissingError';
+    this.kind = kind;
+  }
+}
+
+/**
+ * The derivation chosen at its first use. Without the native library it still derives the
+ * same keys, by WebCrypto or the script, and `report` hears of it once.
+ */
+export function createPlatformPbkdf2(
+  facilities: Pbkdf2Facilities,
+  report: (kind: Pbkdf2Kind) => void,
+): Pbkdf2 {
+  let chosen: Pbkdf2 | null = null;
+  return (password, salt, iterations, length) => {
+    if (!chosen) {
+      const choice = choosePbkdf2(facilities);
+      chosen = choice.pbkdf2;
+      if (choice.kind !== 'native-library') report(choice.kind);
+    }
+    return chosen(password, salt, iterations, length);
+  };
+}
+
+function reportMissingNativeLibrary(kind: Pbkdf2Kind): void {
+  const error = new NativeCryptoMissingError(kind);
+  console.warn(`[PIN] ${error.message}`);
+  captureException(error);
+}
+
+/** The platform's PBKDF2-HMAC-SHA256 (phones; the browser build has its own file). */
+export const pbkdf2: Pbkdf2 = createPlatformPbkdf2(platformFacilities, reportMissingNativeLibrary);
