@@ -289,4 +289,56 @@ describe('the peers server under odd requests', () => {
     );
     await expectStillServing();
   });
+
+  it("answers an engagement's own steps in any order, from either end or none, and goes on", async () => {
+    const step = fc.record({
+      method: fc.constantFrom('GET', 'POST', 'DELETE'),
+      action: fc.constantFrom('', '/request', '/join', '/answer', '/close', '/other'),
+      by: fc.constantFrom('citizen', 'reader', 'nobody', 'made-up'),
+      type: fc.constantFrom(...TYPES),
+      body: fc.oneof(
+        bodies,
+        oddRequest.map((asked) => JSON.stringify({ request: asked })),
+        fc
+          .anything({ maxDepth: 3 })
+          .map((documents) => JSON.stringify({ answer: { documents: [documents] } })),
+      ),
+    });
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('/engagement/proximity', '/engagement/remote'),
+        oddRequest,
+        fc.array(step, { minLength: 1, maxLength: 6 }),
+        async (opening, asked, steps) => {
+          const opened = await request('POST', opening, {
+            type: 'application/json',
+            body: JSON.stringify({ request: asked }),
+          });
+          expect(isAnswer(opened)).toBe(true);
+          if (opened.status !== 201) return;
+          const id = String(jsonOf(opened).id);
+          const secrets: Record<string, string | undefined> = {
+            [opening.endsWith('proximity') ? 'citizen' : 'reader']: String(jsonOf(opened).secret),
+            'made-up': 'x'.repeat(43),
+          };
+          for (const { method, action, by, type, body } of steps) {
+            const answer = await request(method, `/engagement/${id}${action}`, {
+              type,
+              body,
+              secret: secrets[by],
+            });
+            if (answer === RESET) await expectStillServing();
+            else expect(isAnswer(answer)).toBe(true);
+            // The end that connects keeps the secret it was given.
+            const given = jsonOf(answer).secret;
+            if (typeof given === 'string')
+              secrets[action === '/join' ? 'citizen' : 'reader'] = given;
+          }
+          expect(exited).toBeNull();
+        },
+      ),
+      { numRuns: RUNS / 2, endOnFailure: true },
+    );
+    await expectStillServing();
+  });
 });
