@@ -110,7 +110,7 @@ describe('CmsMessage', () => {
     });
     renderWithApp(<CmsMessage />);
     await screen.findByText('S ikonou');
-    const icons = screen.getAllByTestId('icon-info-circle');
+    const icons = screen.getAllByTestId('icon-info-circle', { includeHiddenElements: true });
     expect(icons).toHaveLength(1);
     expect(StyleSheet.flatten(icons[0].props.style)).toMatchObject({
       color: messageColors.warning.text,

@@ -34,14 +34,20 @@ describe('IconBackground', () => {
         <Text>Uvnitř</Text>
       </IconBackground>,
     );
-    expect(flat(screen.getByTestId('icon-background'))).toMatchObject({
+    expect(
+      flat(screen.getByTestId('icon-background', { includeHiddenElements: true })),
+    ).toMatchObject({
       width: side,
       height: side,
       alignItems: 'center',
       justifyContent: 'center',
       position: 'relative',
     });
-    expect(flat(hostParent(screen.getByTestId('native/icon-background')))).toMatchObject({
+    expect(
+      flat(
+        hostParent(screen.getByTestId('native/icon-background', { includeHiddenElements: true })),
+      ),
+    ).toMatchObject({
       width: side,
       height: side,
     });
@@ -50,7 +56,9 @@ describe('IconBackground', () => {
 
   it("moves the whole holder, backdrop included, by the caller's style", () => {
     render(<IconBackground style={{ position: 'absolute', top: 10 }} />);
-    expect(flat(screen.getByTestId('icon-background'))).toMatchObject({
+    expect(
+      flat(screen.getByTestId('icon-background', { includeHiddenElements: true })),
+    ).toMatchObject({
       position: 'absolute',
       top: 10,
     });
@@ -60,7 +68,9 @@ describe('IconBackground', () => {
 describe('IconRedBackground', () => {
   it.each([88, 120, 33])('at size %d draws a full light-red circle', (size) => {
     render(<IconRedBackground size={size} />);
-    expect(flat(screen.getByTestId('icon-red-background-disc'))).toMatchObject({
+    expect(
+      flat(screen.getByTestId('icon-red-background-disc', { includeHiddenElements: true })),
+    ).toMatchObject({
       width: size,
       height: size,
       borderRadius: size / 2,
@@ -167,7 +177,9 @@ describe('TabBarButton', () => {
       fontFamily: 'Roboto-Regular',
       fontSize: 10,
     });
-    expect(flat(screen.getByTestId('basic/person')).color).toBe(zanColors.secondary700);
+    expect(flat(screen.getByTestId('basic/person', { includeHiddenElements: true })).color).toBe(
+      zanColors.secondary700,
+    );
     expect(flat(screen.getByTestId('tab-indicator')).backgroundColor).toBe(zanColors.neutralWhite);
   });
 
@@ -218,7 +230,9 @@ describe('MainTabBarButton', () => {
       fontFamily: 'Roboto-Medium',
       fontSize: 10,
     });
-    expect(flat(screen.getByTestId('basic/person-badge')).color).toBe(zanColors.neutralWhite);
+    expect(
+      flat(screen.getByTestId('basic/person-badge', { includeHiddenElements: true })).color,
+    ).toBe(zanColors.neutralWhite);
     fireEvent.press(screen.getByRole('button', { name: 'Prokázat se' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -20,7 +20,7 @@ const library = Object.fromEntries(
 
 /** The drawable's colour and the size of the icon box around it. */
 function drawnIcon(key: string) {
-  const drawable = screen.getByTestId(`probe-${key}`);
+  const drawable = screen.getByTestId(`probe-${key}`, { includeHiddenElements: true });
   let node = drawable.parent;
   while (node && typeof StyleSheet.flatten(node.props.style)?.width !== 'number')
     node = node.parent;
@@ -30,7 +30,7 @@ function drawnIcon(key: string) {
 
 /** The nearest styled ancestor of an element. */
 function styledAncestor(testID: string) {
-  let node = screen.getByTestId(testID).parent;
+  let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
   while (node && (typeof node.type !== 'string' || !node.props.style)) node = node.parent;
   return StyleSheet.flatten(node!.props.style);
 }

@@ -75,7 +75,9 @@ describe('Chip', () => {
         minWidth,
       });
       expect(flat(screen.getByText('Štítek'))).toMatchObject({ fontSize, fontFamily });
-      expect(flat(hostParent(screen.getByTestId('probe-icon')))).toMatchObject({
+      expect(
+        flat(hostParent(screen.getByTestId('probe-icon', { includeHiddenElements: true }))),
+      ).toMatchObject({
         width: icon,
         height: icon,
       });
@@ -97,8 +99,12 @@ describe('Chip', () => {
       backgroundColor: zanColors.warning200,
       borderColor: zanColors.warning300,
     });
-    expect(flat(screen.getByTestId('probe-icon')).color).toBe(zanColors.warning600);
-    expect(flat(hostParent(screen.getByTestId('probe-icon')))).toMatchObject({ width: 16 });
+    expect(flat(screen.getByTestId('probe-icon', { includeHiddenElements: true })).color).toBe(
+      zanColors.warning600,
+    );
+    expect(
+      flat(hostParent(screen.getByTestId('probe-icon', { includeHiddenElements: true }))),
+    ).toMatchObject({ width: 16 });
   });
 
   it('draws the left icon, the label and the right icon in that order', () => {

@@ -27,7 +27,7 @@ const library = Object.fromEntries(
 );
 
 function drawnIcon(key: string) {
-  const drawable = screen.getByTestId(`probe-${key}`);
+  const drawable = screen.getByTestId(`probe-${key}`, { includeHiddenElements: true });
   let node = drawable.parent;
   while (node && typeof StyleSheet.flatten(node.props.style)?.width !== 'number')
     node = node.parent;
@@ -39,7 +39,7 @@ const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).pr
 
 /** The nearest host ancestor with a style. */
 function styledAncestor(testID: string) {
-  let node = screen.getByTestId(testID).parent;
+  let node = screen.getByTestId(testID, { includeHiddenElements: true }).parent;
   while (node && (typeof node.type !== 'string' || !node.props.style)) node = node.parent;
   return StyleSheet.flatten(node!.props.style);
 }

@@ -10,7 +10,10 @@ function Dot({ style }: { style?: unknown }) {
   return <View testID="dot" style={style as never} />;
 }
 
-const boxOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// Icons without a label are hidden from screen readers: their parts are found with the hidden ones.
+const hidden = { includeHiddenElements: true };
+const byId = (testID: string) => screen.getByTestId(testID, hidden);
+const boxOf = (testID: string) => StyleSheet.flatten(byId(testID).props.style);
 
 describe('Icon', () => {
   beforeEach(() => {
@@ -22,12 +25,24 @@ describe('Icon', () => {
       <Icon type="basic" name="x-lg" color="#123456" styles={{ opacity: 0.5 }} testID="box" />,
     );
     expect(boxOf('box')).toMatchObject({ width: 24, height: 24 });
-    expect(StyleSheet.flatten(screen.getByTestId('dot').props.style)).toEqual({
+    expect(StyleSheet.flatten(byId('dot').props.style)).toEqual({
       color: '#123456',
       opacity: 0.5,
     });
-    expect(screen.getByTestId('box').props.accessibilityRole).toBe('image');
-    expect(screen.getByTestId('box').props.accessible).toBe(false);
+    expect(byId('box').props.accessibilityRole).toBe('image');
+    expect(byId('box').props.accessible).toBe(false);
+  });
+
+  it('hides an icon without a label from screen readers and keeps a named one', () => {
+    render(
+      <>
+        <Icon type="basic" name="x-lg" testID="decorative" />
+        <Icon type="basic" name="x-lg" accessibilityLabel="Chyba" testID="named" />
+      </>,
+    );
+    expect(screen.queryByTestId('decorative')).toBeNull();
+    expect(byId('decorative')).not.toBeVisible();
+    expect(screen.getByRole('image', { name: 'Chyba' })).toBe(screen.getByTestId('named'));
   });
 
   it.each([
@@ -64,7 +79,8 @@ describe('Icon', () => {
   it('draws a drawable in a box of width × height, defaulting to the scaled size', () => {
     render(<Icon icon={Dot} width={30} testID="box" />);
     expect(boxOf('box')).toEqual({ width: 30, height: 24 });
-    expect(screen.getByTestId('box').props.accessibilityRole).toBe('none');
+    expect(byId('box').props.accessibilityRole).toBe('none');
+    expect(screen.queryByTestId('box')).toBeNull();
   });
 
   it('ignores width and height in the library form', () => {
@@ -134,6 +150,6 @@ describe('the shipped icon set', () => {
     const [type, name] = key.split('/');
     setConfiguration({ icons: { library: iconLibrary } });
     render(<Icon type={type} name={name} color="#2362a2" testID="box" />);
-    expect(screen.getByTestId(`icon-${key}`)).toBeOnTheScreen();
+    expect(byId(`icon-${key}`)).toBeOnTheScreen();
   });
 });

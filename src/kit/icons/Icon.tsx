@@ -47,7 +47,7 @@ export function Icon(props: IconProps) {
       height: props.height ?? side,
     };
     return (
-      <View style={box} accessibilityRole="none" testID={testID}>
+      <View style={box} accessibilityRole="none" aria-hidden testID={testID}>
         <Drawable style={iconStyle} />
       </View>
     );
@@ -57,12 +57,16 @@ export function Icon(props: IconProps) {
   const key = `${props.type}/${props.name}`;
   if (!own(library, key)) return null;
   const Drawable = library[key];
+  // An icon without a label only decorates: screen readers skip it (an unnamed image is noise);
+  // a named one is an element of its own unless the caller says otherwise.
+  const decorative = !props.accessibilityLabel;
   return (
     <View
       style={{ width: side, height: side }}
-      accessible={props.accessible ?? false}
+      accessible={props.accessible ?? !decorative}
       accessibilityLabel={props.accessibilityLabel}
       accessibilityRole={props.accessibilityRole ?? 'image'}
+      aria-hidden={decorative}
       testID={testID}
     >
       <Drawable style={iconStyle} />

@@ -152,7 +152,9 @@ describe('DrawerMenuHeader', () => {
       fontFamily: 'Roboto-Medium',
       fontSize: 16,
     });
-    expect(flat(screen.getByTestId('basic/chevron-left')).color).toBe(zanColors.secondary800);
+    expect(
+      flat(screen.getByTestId('basic/chevron-left', { includeHiddenElements: true })).color,
+    ).toBe(zanColors.secondary800);
     fireEvent.press(screen.getByRole('button', { name: 'Zpět' }));
     expect(onBack).toHaveBeenCalledTimes(1);
 

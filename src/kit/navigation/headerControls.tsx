@@ -12,6 +12,7 @@ import { zanSpacing } from '../tokens/spacing';
 type TouchProps = Omit<PressableProps, 'children'>;
 
 export const CLOSE_LABEL = 'Zavřít';
+export const BACK_LABEL = 'Zpět';
 
 /** The square the header controls draw their icon in. */
 function IconBox({ children }: { children?: ReactNode }) {
@@ -25,11 +26,20 @@ function IconBox({ children }: { children?: ReactNode }) {
 
 export type HeaderBackProps = TouchProps & { title?: string; inverse?: boolean };
 
-/** The back control: the configured back icon, then an optional one-line title. */
+/**
+ * The back control: the configured back icon, then an optional one-line title. A screen reader
+ * announces it as a button, named by its title or, with only the icon, "Zpět".
+ */
 export function HeaderBack({ onPress, title, inverse = false, ...rest }: HeaderBackProps) {
   const icon = getConfiguration()?.navigation?.back?.icon;
   return (
-    <Pressable accessible onPress={onPress} {...rest}>
+    <Pressable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={title ? undefined : BACK_LABEL}
+      onPress={onPress}
+      {...rest}
+    >
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: zanSpacing.xs }}>
         {icon ? (
           <IconBox>

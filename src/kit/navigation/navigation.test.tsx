@@ -26,7 +26,7 @@ const headerIcons = {
 };
 
 function drawnIcon(key: string) {
-  const drawable = screen.getByTestId(`probe-${key}`);
+  const drawable = screen.getByTestId(`probe-${key}`, { includeHiddenElements: true });
   let node = drawable.parent;
   while (node && typeof StyleSheet.flatten(node.props.style)?.width !== 'number')
     node = node.parent;
@@ -62,11 +62,24 @@ describe('header controls', () => {
     },
   );
 
+  it('HeaderBack is a button named "Zpět" with only its icon, by its title with one, or as told', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<HeaderBack onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Zpět' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(<HeaderBack title="Doklady" onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Doklady' })).toBeOnTheScreen();
+    rerender(<HeaderBack accessibilityLabel="Zpět na začátek" onPress={onPress} />);
+    expect(screen.getByRole('button', { name: 'Zpět na začátek' })).toBeOnTheScreen();
+  });
+
   it('HeaderBack without a configured back icon draws only its title', () => {
     setConfiguration({ icons: { library } });
     render(<HeaderBack title="Zpět" onPress={jest.fn()} />);
     expect(screen.getByText('Zpět')).toBeOnTheScreen();
-    expect(screen.queryByTestId('probe-basic/chevron-left')).toBeNull();
+    expect(
+      screen.queryByTestId('probe-basic/chevron-left', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('HeaderClose is a button "Zavřít" with the close icon, an empty box without one', () => {
@@ -77,7 +90,7 @@ describe('header controls', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     setConfiguration({ icons: { library } });
     rerender(<HeaderClose onPress={onPress} />);
-    expect(screen.queryByTestId('probe-basic/x-lg')).toBeNull();
+    expect(screen.queryByTestId('probe-basic/x-lg', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('button', { name: 'Zavřít' })).toBeOnTheScreen();
   });
 

@@ -134,7 +134,9 @@ describe('PortraitPhoto', () => {
     const onPress = jest.fn();
     renderPhoto(<PortraitPhoto uri={URI} overrideWidth={90} allowEnlarge onPress={onPress} />);
     await act(async () => undefined);
-    expect(screen.getByTestId('basic/arrows-fullscreen')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('basic/arrows-fullscreen', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(screen.queryByTestId('portrait-enlarged-image')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Zvětšit náhled fotografie' }));
@@ -175,8 +177,10 @@ describe('PortraitPhoto', () => {
     );
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('basic/copy')).toBeOnTheScreen();
-    expect(screen.queryByTestId('basic/arrows-fullscreen')).toBeNull();
+    expect(screen.getByTestId('basic/copy', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('basic/arrows-fullscreen', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 
   it('cannot be pressed and is no accessibility element without either', async () => {
@@ -193,7 +197,9 @@ describe('PortraitPhoto', () => {
 describe('IconSquarePlace', () => {
   it('is a white corner square with the icon in primary600 at 16 by default', () => {
     render(<IconSquarePlace icon={{ type: 'basic', name: 'star' }} style={{ right: 1 }} />);
-    expect(flat(screen.getByTestId('icon-square-place'))).toMatchObject({
+    expect(
+      flat(screen.getByTestId('icon-square-place', { includeHiddenElements: true })),
+    ).toMatchObject({
       position: 'absolute',
       right: 1,
       bottom: 4,
@@ -202,8 +208,12 @@ describe('IconSquarePlace', () => {
       borderRadius: 4,
       backgroundColor: zanColors.neutralWhite,
     });
-    expect(flat(screen.getByTestId('basic/star')).color).toBe(zanColors.primary600);
-    expect(flat(hostParent(screen.getByTestId('basic/star')))).toMatchObject({ width: 16 });
+    expect(flat(screen.getByTestId('basic/star', { includeHiddenElements: true })).color).toBe(
+      zanColors.primary600,
+    );
+    expect(
+      flat(hostParent(screen.getByTestId('basic/star', { includeHiddenElements: true }))),
+    ).toMatchObject({ width: 16 });
   });
 });
 
@@ -224,7 +234,9 @@ describe('FabAction', () => {
       right: 32,
       bottom: 32,
     });
-    expect(flat(screen.getByTestId('plain/plus')).color).toBe(zanColors.neutralWhite);
+    expect(flat(screen.getByTestId('plain/plus', { includeHiddenElements: true })).color).toBe(
+      zanColors.neutralWhite,
+    );
     fireEvent(button, 'pressIn');
     expect(flat(screen.getByLabelText('Přidat')).backgroundColor).toBe(zanColors.primary700);
     fireEvent.press(button);

@@ -47,7 +47,7 @@ describe('BoxRow', () => {
         <Text>Obsah</Text>
       </BoxRow>,
     );
-    expect(screen.getByTestId('basic/star')).toBeOnTheScreen();
+    expect(screen.getByTestId('basic/star', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByText('Vpravo')).toBeNull();
   });
 
@@ -139,8 +139,12 @@ describe('BoxRow', () => {
       .findAll((node) => typeof node.type === 'string' && Boolean(node.props.testID))
       .map((node) => node.props.testID);
     expect(ids.indexOf('part')).toBeLessThan(ids.indexOf('basic/star'));
-    expect(flat(screen.getByTestId('basic/star')).color).toBe(zanColors.primary600);
-    expect(flat(hostParent(screen.getByTestId('basic/star')))).toMatchObject({ width: 24 });
+    expect(flat(screen.getByTestId('basic/star', { includeHiddenElements: true })).color).toBe(
+      zanColors.primary600,
+    );
+    expect(
+      flat(hostParent(screen.getByTestId('basic/star', { includeHiddenElements: true }))),
+    ).toMatchObject({ width: 24 });
   });
 
   it.each([
@@ -219,9 +223,11 @@ describe('BoxRightAction', () => {
       </BoxRightAction>,
     );
     expect(screen.getByText('Vlastní')).toBeOnTheScreen();
-    expect(screen.queryByTestId('basic/pencil')).toBeNull();
+    expect(screen.queryByTestId('basic/pencil', { includeHiddenElements: true })).toBeNull();
     rerender(<BoxRightAction icon={{ type: 'basic', name: 'pencil' }} />);
-    expect(flat(hostParent(screen.getByTestId('basic/pencil')))).toMatchObject({ width: 16 });
+    expect(
+      flat(hostParent(screen.getByTestId('basic/pencil', { includeHiddenElements: true }))),
+    ).toMatchObject({ width: 16 });
   });
 });
 
@@ -232,14 +238,16 @@ describe('BoxNavigation', () => {
       fontFamily: 'Roboto-Regular',
       color: zanColors.secondary900,
     });
-    const chevron = screen.getByTestId('plain/chevron-right');
+    const chevron = screen.getByTestId('plain/chevron-right', { includeHiddenElements: true });
     expect(flat(chevron).color).toBe(zanColors.primary600);
     expect(flat(hostParent(chevron))).toMatchObject({ width: 16, height: 16 });
   });
 
   it('keeps the chevron at 16 even when the right icon asks for 24', () => {
     render(<BoxNavigation title="Nastavení" rightIcon={{ type: 'basic', size: 24 }} />);
-    expect(flat(hostParent(screen.getByTestId('basic/chevron-right')))).toMatchObject({
+    expect(
+      flat(hostParent(screen.getByTestId('basic/chevron-right', { includeHiddenElements: true }))),
+    ).toMatchObject({
       width: 16,
     });
   });
@@ -274,8 +282,8 @@ describe('BoxAccount', () => {
       height: 40,
       borderRadius: 40,
     });
-    expect(screen.getByTestId('basic/person')).toBeOnTheScreen();
-    const chevron = screen.getByTestId('basic/chevron-right');
+    expect(screen.getByTestId('basic/person', { includeHiddenElements: true })).toBeOnTheScreen();
+    const chevron = screen.getByTestId('basic/chevron-right', { includeHiddenElements: true });
     expect(flat(chevron).color).toBe(zanColors.primary600);
     expect(flat(hostParent(chevron))).toMatchObject({ width: 16 });
   });
@@ -291,7 +299,9 @@ describe('BoxAccount', () => {
         accessibilityLabel="Registrace"
       />,
     );
-    const dimmed = hostParent(hostParent(screen.getByTestId('basic/person')));
+    const dimmed = hostParent(
+      hostParent(screen.getByTestId('basic/person', { includeHiddenElements: true })),
+    );
     expect(flat(dimmed).opacity).toBe(0.5);
     fireEvent.press(screen.getByLabelText('Registrace'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -304,7 +314,7 @@ describe('BoxAccount', () => {
     expect(flat(screen.getByTestId('box-account-badge')).backgroundColor).toBe(
       zanColors.primary100,
     );
-    expect(screen.getByTestId('basic/star')).toBeOnTheScreen();
+    expect(screen.getByTestId('basic/star', { includeHiddenElements: true })).toBeOnTheScreen();
     rerender(<BoxAccount title="A" leftPart={<View testID="own-left" />} />);
     expect(screen.getByTestId('own-left')).toBeOnTheScreen();
     expect(screen.queryByTestId('box-account-badge')).toBeNull();

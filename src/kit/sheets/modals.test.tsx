@@ -172,7 +172,9 @@ describe('Tooltip', () => {
       </Tooltip>,
     );
     expect(screen.queryByText('Vysvětlení')).toBeNull();
-    expect(screen.getByTestId('basic/info-circle')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('basic/info-circle', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Zobrazit více informací' }));
     expect(screen.getByText('Vysvětlení')).toBeOnTheScreen();
@@ -190,7 +192,7 @@ describe('Tooltip', () => {
       </Tooltip>,
     );
     expect(screen.getByText('Nápověda')).toBeOnTheScreen();
-    expect(screen.queryByTestId('basic/question')).toBeNull();
+    expect(screen.queryByTestId('basic/question', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Zobrazit více informací' }));
     expect(screen.getByText('Vysvětlení')).toBeOnTheScreen();
   });
@@ -213,7 +215,9 @@ describe('Tooltip', () => {
     const box = () => flat(screen.getByTestId('tooltip-icon-box'));
     expect(box()).toMatchObject({ width: 28, height: 28, padding: 4, borderRadius: 80 });
     expect(box().backgroundColor).toBe('transparent');
-    expect(flat(screen.getByTestId('basic/info-circle')).color).toBe(zanColors.error500);
+    expect(
+      flat(screen.getByTestId('basic/info-circle', { includeHiddenElements: true })).color,
+    ).toBe(zanColors.error500);
     fireEvent(screen.getByRole('button', { name: 'Zobrazit více informací' }), 'pressIn');
     expect(box().backgroundColor).toBe(zanColors.primary100);
   });
