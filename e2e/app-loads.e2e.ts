@@ -70,7 +70,7 @@ describe('the browser build', () => {
       },
     });
     await logInSeededCitizen(app.page);
-    await app.page.getByRole('button', { name: 'Prokázat se' }).click(START);
+    await app.page.getByRole('tab', { name: 'Prokázat se' }).click(START);
     await app.page.getByText('Ověření oprávnění').waitFor(START);
     await app.page.getByRole('button', { name: 'Povolit' }).click(START);
     await app.page.getByLabel('QR kód pro ověřovatele').waitFor(START);

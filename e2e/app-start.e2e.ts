@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
+import { expectAccessible } from './support/axe';
 import { startAppPeers } from './support/browser';
 import { appSession } from './support/session';
 
@@ -50,6 +51,7 @@ describe('the app in the browser', () => {
     expect(await app.page.getByText('Pomocí Ivro').isVisible()).toBe(true);
     expect(await app.page.getByText('Registrace ověřovatele').isVisible()).toBe(true);
     await app.page.getByText(/Vítejte v aplikaci Veltra/).waitFor({ timeout: 10_000 });
+    await expectAccessible(app.page, 'start with banners');
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
     await app.context.close();
@@ -66,6 +68,7 @@ describe('the app in the browser', () => {
     await app.page.getByText('Inicializace aplikace se nezdařila').waitFor(START);
     expect(await app.page.getByText('8889').isVisible()).toBe(true);
     expect(await app.page.getByText('Registrovat se').count()).toBe(0);
+    await expectAccessible(app.page, 'configuration refused');
     await app.context.close();
   });
 
@@ -82,6 +85,7 @@ describe('the app in the browser', () => {
       const app = await session.open({ origin: demanding.origin });
       await app.page.getByText('Je potřeba aktualizovat').waitFor(START);
       expect(await app.page.getByText('Aktualizovat', { exact: true }).isVisible()).toBe(true);
+      await expectAccessible(app.page, 'update demanded');
       // Tab never reaches the start screen's controls beneath.
       const stops = await tabStops(app.page, 'stable-version-warning', 6);
       expect(stops.filter((stop) => stop.startsWith('app:'))).toEqual([]);
@@ -129,6 +133,7 @@ describe('the app in the browser', () => {
       .getByText('Byli jste odhlášení po delší neaktivitě')
       .waitFor({ timeout: 10_000 });
     await app.page.getByText('Registrovat se').waitFor({ timeout: 10_000 });
+    await expectAccessible(app.page, 'logged out after inactivity');
     await app.context.close();
   });
 });
@@ -171,6 +176,7 @@ describe('the missing screen lock', () => {
     await app.page.getByText('Bude potřeba nastavit zamykací kód telefonu').waitFor({
       timeout: 10_000,
     });
+    await expectAccessible(app.page, 'no screen lock');
     const stops = await tabStops(app.page, 'pin-code-missing-overlay', 4);
     expect(stops.filter((stop) => stop.startsWith('app:'))).toEqual([]);
     expect(stops).toContain('cover:Na začátek');

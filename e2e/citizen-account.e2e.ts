@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { buildSettings } from '../settings';
 import { cmsRoute, copyCmsFixtures } from '../peers/routes/cms';
+import { expectAccessible } from './support/axe';
 import { rememberSecret } from './support/guard';
 import { appSession } from './support/session';
 
@@ -21,14 +22,16 @@ async function enterPin(page: Page, pin: string, confirm: string) {
 }
 
 /** Registers a new citizen through the peers login page, up to the first PIN screen. */
-async function registerCitizen(page: Page, context: BrowserContext) {
+async function registerCitizen(page: Page, context: BrowserContext, check = false) {
   await page.getByText('Registrovat se').waitFor(SLOW);
+  if (check) await expectAccessible(page, 'start');
   const [login] = await Promise.all([
     context.waitForEvent('page', SLOW),
     page.getByText('Registrovat se').click(),
   ]);
   await login.getByRole('button', { name: 'Přihlásit se' }).click();
   await page.getByText('Vytvořte PIN. Příště bude stačit k přihlášení.').waitFor(SLOW);
+  if (check) await expectAccessible(page, 'new PIN');
 }
 
 /** A new citizen with the PIN, without permissions or documents, on the tabs. */
@@ -47,24 +50,29 @@ describe('the citizen account in the browser', () => {
 
   it('registers, sets the PIN, passes the permissions, downloads the identity card, logs in again', async () => {
     const { page, context, pageErrors, outsideRequests } = await session.open();
-    await registerCitizen(page, context);
+    await registerCitizen(page, context, true);
 
     await enterPin(page, PIN, 'Pokračovat');
     await page.getByText('Pro kontrolu zadejte přihlašovací PIN znovu').waitFor(SLOW);
+    await expectAccessible(page, 'repeated PIN');
     await enterPin(page, PIN, 'Pokračovat');
 
     await page.getByText('Povolte přístup k bluetooth a fotoaparátu.').waitFor(SLOW);
+    await expectAccessible(page, 'permissions');
     await page.getByRole('button', { name: 'Povolit' }).click();
 
     await page.getByText('Přidejte si svůj první doklad').waitFor(SLOW);
+    await expectAccessible(page, 'first document');
     await page.getByText('Občanský průkaz').click();
     // The first stored document moves on to the tabs by itself.
     await page.getByText('Prokázat se').waitFor(SLOW);
     await page.getByTestId('credential-list').getByText('Občanský průkaz').waitFor(SLOW);
+    await expectAccessible(page, 'card list');
 
     // After a reload the sole citizen's login opens by itself and takes the PIN.
     await page.reload();
     await page.getByText('Zadejte PIN').waitFor(SLOW);
+    await expectAccessible(page, 'PIN login');
     await enterPin(page, PIN, 'Přihlásit se');
     await page.getByText('Prokázat se').waitFor(SLOW);
 
@@ -83,10 +91,12 @@ describe('the citizen account in the browser', () => {
       await enterPin(page, '246801', 'Přihlásit se');
       if (attempt < 3)
         await page.getByText(`Počet zbývajících pokusů: ${3 - attempt}`).waitFor(SLOW);
+      if (attempt === 2) await expectAccessible(page, 'PIN with attempts left');
     }
     await page.getByText('Účet byl z bezpečnostních důvodů odstraněn.').waitFor(SLOW);
     await page.getByText('Registrovat se').waitFor(SLOW);
     expect(await page.getByText('Pomocí Ivro').isVisible()).toBe(true);
+    await expectAccessible(page, 'start after the removal');
     await context.close();
   }, 120_000);
 
@@ -109,6 +119,7 @@ describe('the citizen account in the browser', () => {
     }, STAND_IN_STATE);
     await page.reload();
     await page.getByText('Vyberte účet pro přihlášení').waitFor(SLOW);
+    await expectAccessible(page, 'start with two accounts');
     await page.getByText('Jana Nováková').click();
     await page.getByText('Zadejte PIN').waitFor(SLOW);
     await enterPin(page, PIN, 'Přihlásit se');
@@ -119,6 +130,7 @@ describe('the citizen account in the browser', () => {
     expect(await page.getByText('Městský úřad Brno').isVisible()).toBe(true);
     expect(await page.getByText('Ověřovatel', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByText('Jana Nováková').count()).toBe(2);
+    await expectAccessible(page, 'account switch');
     await context.close();
   }, 120_000);
 });
@@ -158,6 +170,7 @@ describe('the demo login in the browser', () => {
     await page.getByLabel('Heslo').fill((buildSettings.DEMO_LOGIN_PASSWORD ?? '').toUpperCase());
     await page.getByRole('button', { name: 'Přihlásit se' }).click();
     await page.getByText('Zadané údaje nejsou správné').waitFor(SLOW);
+    await expectAccessible(page, 'demo login refused');
 
     await page.getByLabel('Heslo').fill(buildSettings.DEMO_LOGIN_PASSWORD ?? '');
     await page.getByRole('button', { name: 'Přihlásit se' }).click();

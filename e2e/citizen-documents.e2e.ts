@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
 import type { AppPage } from './support/browser';
 import { SEEDED_CITIZEN_PIN, logInSeededCitizen, seedCitizen } from './support/citizen';
+import { expectAccessible } from './support/axe';
 import { rememberSecret } from './support/guard';
 import { typePin, visible } from './support/readerAccount';
 import { appSession } from './support/session';
@@ -45,6 +46,7 @@ describe('the citizen’s documents', () => {
     const card = credentialList(page).getByTestId('document-card');
     await card.waitFor(STEP);
     expect(await card.getByText('Občanský průkaz').count()).toBeGreaterThan(0);
+    await expectAccessible(page, 'card list');
 
     await card.click();
     const detail = page.getByTestId('credential-detail');
@@ -54,15 +56,19 @@ describe('the citizen’s documents', () => {
     // The issuer's markup stays text: no element of it reaches the page.
     expect(await page.locator('img[src="x"], b:text("&")').count()).toBe(0);
     expect(dialogs).toEqual([]);
+    await expectAccessible(page, 'card detail');
   });
 
   it('removes the document, shows the empty list, fails the download offline and downloads the card again online', async () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Odebrat doklad' }).click(STEP);
+    await page.getByRole('button', { name: 'Ano, odebrat' }).waitFor(STEP);
+    await expectAccessible(page, 'removal sheet');
     await page.getByRole('button', { name: 'Ano, odebrat' }).click(STEP);
     await page.getByText('Doklad byl úspěšně odebrán').waitFor(STEP);
     await page.getByText('Není přidaný doklad').waitFor(STEP);
     expect(await page.getByTestId('credential-detail').count()).toBe(0);
+    await expectAccessible(page, 'empty card list');
 
     await page.getByRole('button', { name: 'Přidat doklad' }).click(STEP);
     const sheet = page.getByTestId('bottom-sheet-document-connect-list-info');
@@ -80,6 +86,7 @@ describe('the citizen’s documents', () => {
     }
     await sheet.getByText('Občanský průkaz').click(STEP);
     await sheet.getByText('Stažen').waitFor(STEP);
+    await expectAccessible(page, 'document list sheet');
     await credentialList(page).getByTestId('document-card').waitFor(STEP);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'hidden', ...STEP });
@@ -94,6 +101,7 @@ describe('the citizen’s documents', () => {
     await context.setOffline(true);
     try {
       await banner.waitFor(STEP);
+      await expectAccessible(page, 'offline banner');
     } finally {
       await context.setOffline(false);
     }
@@ -103,14 +111,19 @@ describe('the citizen’s documents', () => {
   it('changes the PIN through the PIN screens from the profile', async () => {
     const { page } = app;
     await page.getByRole('tab', { name: 'Profil' }).click(STEP);
+    await page.getByText('Změna přihlašovacího PINu').waitFor(STEP);
+    await expectAccessible(page, 'profile');
     await page.getByText('Změna přihlašovacího PINu').click(STEP);
     await page.getByText('Nejprve zadejte současný PIN').waitFor(STEP);
+    await expectAccessible(page, 'current PIN');
     await enterPin(page, SEEDED_CITIZEN_PIN, 'Pokračovat');
     await page.getByText('Vytvořte nový PIN').waitFor(STEP);
+    await expectAccessible(page, 'new PIN');
     await enterPin(page, NEW_PIN, 'Pokračovat');
     await page.getByText('Pro kontrolu zadejte nový přihlašovací PIN znovu').waitFor(STEP);
     await enterPin(page, NEW_PIN, 'Pokračovat');
     await page.getByText('PIN aktualizován!').waitFor(STEP);
+    await expectAccessible(page, 'PIN changed');
     await page.getByText('Změna přihlašovacího PINu').waitFor(STEP);
   });
 
@@ -118,6 +131,7 @@ describe('the citizen’s documents', () => {
     const { page } = app;
     await page.getByText('Historie prokazování').first().click(STEP);
     await page.getByText('Zatím nemáte v historii žádné záznamy.').waitFor(STEP);
+    await expectAccessible(page, 'empty history');
     await page
       .getByText('Zapněte Historii prokazování, aby se do ní ukládaly vaše záznamy.')
       .waitFor(STEP);
@@ -131,6 +145,7 @@ describe('the citizen’s documents', () => {
     // The menu now offers to switch it off again.
     await page.getByRole('button', { name: 'Nabídka historie' }).click(STEP);
     await page.getByText('Vypnout').waitFor(STEP);
+    await expectAccessible(page, 'history menu');
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'Zpět' }).click(STEP);
     await page.getByText('Změna přihlašovacího PINu').waitFor(STEP);
@@ -141,8 +156,10 @@ describe('the citizen’s documents', () => {
     await visible(page, 'Odhlásit se').click(STEP);
     await page.getByText('Jana Nováková').waitFor(STEP);
     expect(await page.getByRole('tab', { name: 'Profil' }).count()).toBe(0);
+    await expectAccessible(page, 'start with the known citizen');
     await page.getByText('Jana Nováková').click(STEP);
     await page.getByText('Zadejte PIN').waitFor(STEP);
+    await expectAccessible(page, 'PIN login');
     await enterPin(page, NEW_PIN, 'Přihlásit se');
     await credentialList(page).getByTestId('document-card').waitFor(STEP);
     expect(app.pageErrors.map(String)).toEqual([]);

@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { engagementRelayRoute } from '../peers/routes/engagementRelay';
 import { startPeers, type RunningPeers } from '../peers/server';
+import { expectAccessible } from './support/axe';
 import type { AppPage } from './support/browser';
 import {
   answeredElementIds,
@@ -39,27 +40,31 @@ async function openCitizen(session: AppSession, browser?: Browser): Promise<AppP
     contextOptions: { geolocation: PHONE, permissions: ['geolocation'] },
   });
   await logInSeededCitizen(app.page);
-  await app.page.getByRole('button', { name: 'Prokázat se' }).click(STEP);
+  await app.page.getByRole('tab', { name: 'Prokázat se' }).click(STEP);
   return app;
 }
 
 /** From the Bluetooth permission to the QR code, which the verifier then reads. */
-async function showCode(page: Page): Promise<string> {
+async function showCode(page: Page, check = false): Promise<string> {
   await page.getByText('Ověření oprávnění').waitFor(STEP);
+  if (check) await expectAccessible(page, 'Bluetooth permission');
   await page.getByRole('button', { name: 'Povolit' }).click(STEP);
   await page.getByText('Navázání spojení').waitFor(STEP);
   const image = page.getByLabel('QR kód pro ověřovatele');
   await image.waitFor(STEP);
+  if (check) await expectAccessible(page, 'presentation QR');
   const code = await readQrCode(image);
   expect(code).toMatch(/^mdoc:/);
   return code;
 }
 
 /** Leaves the finish screen; the history offer records the presentation just made. */
-async function leaveRecording(page: Page) {
+async function leaveRecording(page: Page, check = false) {
   await page.getByRole('button', { name: 'Na přehled dokladů' }).click(STEP);
+  await page.getByRole('button', { name: 'Zapnout ukládání do Historie' }).waitFor(STEP);
+  if (check) await expectAccessible(page, 'history offer');
   await page.getByRole('button', { name: 'Zapnout ukládání do Historie' }).click(STEP);
-  await page.getByRole('button', { name: 'Prokázat se' }).waitFor(STEP);
+  await page.getByRole('tab', { name: 'Prokázat se' }).waitFor(STEP);
 }
 
 describe('presenting the identity card', () => {
@@ -68,7 +73,7 @@ describe('presenting the identity card', () => {
   it('in person: distance, security images, consent; the verifier receives exactly what it asked', async () => {
     const app = await openCitizen(session);
     const { page } = app;
-    const code = await showCode(page);
+    const code = await showCode(page, true);
     const asked = identityCardRequest([
       ['given_name', false],
       ['family_name', false],
@@ -81,31 +86,37 @@ describe('presenting the identity card', () => {
     });
 
     await page.getByText('Povolte přístup k vaší poloze').waitFor(STEP);
+    await expectAccessible(page, 'location permission');
     await page.getByRole('button', { name: 'Povolit' }).click();
     await page
       .getByText('Dle souřadnic je vaše zařízení vzdáleno od přepážky 1.1 km.')
       .waitFor(STEP);
+    await expectAccessible(page, 'distance');
     await page.getByRole('button', { name: 'Ano, pokračovat dál' }).click();
 
     await page.getByText('Sdílet údaje ke kontrole i\u00a0zpracování').waitFor(STEP);
     for (const text of ['Městský úřad Brno', 'Jméno', 'Příjmení', 'Datum narození']) {
       expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
+    await expectAccessible(page, 'consent');
     await page.getByRole('button', { name: 'Sdílet údaje', exact: true }).click();
 
     await page.getByText('Obrazové ověření').waitFor(STEP);
     for (const number of ['1', '2', '3', '4', '5', '6']) {
       expect(await page.getByRole('button', { name: number, exact: true }).isVisible()).toBe(true);
     }
+    await expectAccessible(page, 'security images');
     await page.getByRole('button', { name: '3', exact: true }).click();
     await page.getByLabel('Obrázek e2e-3').waitFor(STEP);
+    await expectAccessible(page, 'security image chosen');
     await page.getByRole('button', { name: 'Ověřeno' }).click();
     await page.getByText('Úspěšně jste nasdíleli údaje').waitFor(STEP);
+    await expectAccessible(page, 'shared');
 
     const answer = await verifier.answer();
     expect(answeredElementIds(answer).sort()).toEqual(['birth_date', 'family_name', 'given_name']);
 
-    await leaveRecording(page);
+    await leaveRecording(page, true);
     expect(await provingHistory(page)).toEqual([
       expect.objectContaining({
         certifier: 'Městský úřad Brno',
@@ -140,6 +151,7 @@ describe('presenting the identity card', () => {
     await page.getByText('Sdílet údaje ke kontrole i\u00a0zpracování').waitFor(STEP);
     await page.getByRole('button', { name: 'Nesouhlasím' }).click();
     await page.getByText('Odmítli jste nasdílet údaje').waitFor(STEP);
+    await expectAccessible(page, 'refused');
 
     expect(answeredElementIds(await verifier.answer())).toEqual([]);
     await leaveRecording(page);
@@ -198,6 +210,7 @@ describe('presenting to the web reader', () => {
     const { page } = citizen;
     await page.getByRole('button', { name: 'Naskenujte QR kód ověřovatele' }).click(STEP);
     await page.getByText('Povolte přístup k fotoaparátu').waitFor(STEP);
+    await expectAccessible(page, 'camera permission');
     await page.getByRole('button', { name: 'Povolit' }).click();
 
     await page.getByText('Sdílet údaje ke kontrole i\u00a0zpracování').waitFor(STEP);

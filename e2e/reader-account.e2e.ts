@@ -1,3 +1,4 @@
+import { expectAccessible } from './support/axe';
 import type { AppPage } from './support/browser';
 import {
   createPin,
@@ -24,23 +25,32 @@ describe('a verifier in the browser build', () => {
 
   it('signs in at the touch point, sets a PIN, names the account and reaches the tabs', async () => {
     const { page } = app;
+    await page.getByText('Registrace ověřovatele').waitFor(START);
+    await expectAccessible(page, 'start');
     await page.getByText('Registrace ověřovatele').click(START);
+    await page.getByText('Jak se chcete přihlásit?').waitFor(STEP);
+    await expectAccessible(page, 'sign-in choice');
     await signInLocally(page, verifiers[0].login!, verifiers[0].password!);
     await createPin(page);
 
     // The first reader on this phone gets the one-time onboarding: permissions, then the name.
+    await visible(page, 'Zatím ne').waitFor(STEP);
+    await expectAccessible(page, 'permissions');
     await visible(page, 'Zatím ne').click(STEP);
     await page.getByText('Vaše pojmenování profilu').waitFor(STEP);
+    await expectAccessible(page, 'naming');
     await page.getByPlaceholder('Vaše jméno').last().fill('Přepážka 1');
     await visible(page, 'Potvrdit').click();
 
     await page.getByText('Výběr sady údajů').waitFor(STEP);
+    await expectAccessible(page, 'dataset list');
     for (const tab of ['Výběr údajů', 'Kontrola', 'Profil']) {
       expect(await visible(page, tab).isVisible()).toBe(true);
     }
     await visible(page, 'Profil').click();
     await page.getByText(verifiers[0].name).waitFor(STEP);
     await page.getByText('Ověřovatel - Přepážka 1').waitFor(STEP);
+    await expectAccessible(page, 'profile');
     expect(app.pageErrors.map(String)).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
   });
@@ -64,6 +74,7 @@ describe('a verifier in the browser build', () => {
     await field.fill('ab');
     await visible(page, 'Uložit').click();
     await page.getByText('Vyplňte aspoň 3 znaky').waitFor(STEP);
+    await expectAccessible(page, 'renaming refused');
     await field.fill('Přepážka 2');
     await visible(page, 'Uložit').click();
     await page.getByText('Ověřovatel - Přepážka 2').last().waitFor(STEP);
@@ -95,6 +106,7 @@ describe('a verifier in the browser build', () => {
         'V tomto zařízení se nadále nebudete moci přihlašovat do Veltra jako ověřovatel. Profil ověřovatele zprovozníte novou registrací.',
       )
       .waitFor(STEP);
+    await expectAccessible(page, 'registration cancel warning');
     await visible(page, 'Ano, zrušit').click();
     // Back on the start screen, where only the first verifier is left.
     await page.getByText('Registrace dalšího ověřovatele').waitFor(START);

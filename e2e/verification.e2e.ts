@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { FIXTURE_HOSTILE_AUTHORITY } from '../src/platform/native/fixtures/documents';
 import { PORTRAIT_PNG_BASE64 } from '../src/platform/native/fixtures/images';
+import { expectAccessible } from './support/axe';
 import type { AppPage } from './support/browser';
 import {
   citizenVerifierState,
@@ -46,7 +47,7 @@ async function citizenShowsCode(): Promise<{ citizen: AppPage; code: string }> {
   });
   const { page } = citizen;
   await logInSeededCitizen(page);
-  await shown(page.getByRole('button', { name: 'Prokázat se' })).click(UI);
+  await shown(page.getByRole('tab', { name: 'Prokázat se' })).click(UI);
   await page.getByText('Ověření oprávnění').waitFor(UI);
   await shown(page.getByRole('button', { name: 'Povolit' })).click(UI);
   const image = page.getByLabel('QR kód pro ověřovatele');
@@ -88,10 +89,12 @@ async function verifierPhone(code: string, holds: 'none' | 'citizen-verifier'): 
 }
 
 /** Grants Bluetooth and the camera as the flow asks, up to the scanner. */
-async function passPermissions(page: Page) {
+async function passPermissions(page: Page, check = false) {
   await page.getByText('Ověření oprávnění').waitFor(UI);
+  if (check) await expectAccessible(page, 'Bluetooth permission');
   await shown(page.getByText('Povolit', { exact: true })).click(UI);
   await page.getByText('Povolte přístup k fotoaparátu', { exact: true }).waitFor(UI);
+  if (check) await expectAccessible(page, 'camera permission');
   await shown(page.getByText('Povolit', { exact: true })).click(UI);
 }
 
@@ -114,11 +117,12 @@ async function signedInReader(page: Page) {
  * A citizen registered as a verifier logs in, opens "Zkontrolovat cizí doklad" in the profile,
  * and starts the check from the dataset list's button.
  */
-async function citizenVerifierChecks(page: Page) {
+async function citizenVerifierChecks(page: Page, check = false) {
   await logInSeededCitizen(page);
   await shown(page.getByRole('tab', { name: 'Profil' })).click(UI);
   await shown(page.getByRole('button', { name: 'Zkontrolovat cizí doklad' })).click(UI);
   await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
+  if (check) await expectAccessible(page, 'citizen’s dataset list');
   await shown(page.getByRole('button', { name: 'Kontrola dokladu', exact: true })).click(UI);
   await passPermissions(page);
 }
@@ -139,37 +143,45 @@ describe('checks in person', () => {
     await shown(page.getByLabel('Detail sady Kontrola dokladu')).click();
     await page.getByText('Detail sady údajů').waitFor(UI);
     expect(await page.getByText('Uložit').count()).toBe(0);
+    await expectAccessible(page, 'built-in dataset detail');
     await page.getByLabel('Zpět').filter({ visible: true }).click();
     await shown(page.getByLabel('Kontrola dokladu, Občanský průkaz')).click();
 
     // A custom set made in the editor: a name, elements to check, some of them retained.
     await shown(page.getByText('Přidat', { exact: true })).click();
     await page.getByText('Přidat sadu údajů').waitFor(UI);
+    await expectAccessible(page, 'new dataset');
     await page.getByLabel('Název sady údajů').fill('Přepážka <i>&</i>');
     await shown(page.getByText('Upravit')).nth(1).click();
     await page.getByText('Všechny povinné údaje').waitFor(UI);
+    await expectAccessible(page, 'dataset elements');
     for (const title of ['Jméno', 'Příjmení', 'Datum narození', 'Vydal']) {
       await shown(page.getByRole('switch', { name: title }))
         .first()
         .click();
     }
     await shown(page.getByText('Vybrat některé ke zpracování')).click();
+    await shown(page.getByText('Rozumím')).waitFor(UI);
+    await expectAccessible(page, 'retention notice');
     await shown(page.getByText('Rozumím')).click();
     await page.getByText('Všechny údaje').waitFor(UI);
+    await expectAccessible(page, 'dataset retention');
     for (const title of ['Fotografie', 'Jméno', 'Datum narození', 'Vydal']) {
       await shown(page.getByRole('switch', { name: title })).click();
     }
     await shown(page.getByText('Uložit')).click();
     await page.getByText('Upravit sadu údajů').waitFor(UI);
+    await expectAccessible(page, 'edited dataset');
     await shown(page.getByText('Uložit')).click();
     await shown(page.getByLabel('Přepážka <i>&</i>, Občanský průkaz')).click();
     await page.getByText('Aktivní sada ke kontrole').waitFor(UI);
 
     // The tabs' centre button opens the verification.
     await visible(page, 'Kontrola').click();
-    await passPermissions(page);
+    await passPermissions(page, true);
     // The waiting screen's headline (the scanner's hint ends with the same words).
     await shown(page.getByText('Vyčkejte na předání údajů', { exact: true })).waitFor(UI);
+    await expectAccessible(page, 'waiting for the answer');
     // The citizen sees who asks, and consents.
     await shown(citizen.page.getByTestId('check-scroll').getByText(LOCAL_VERIFIER.name)).waitFor(
       UI,
@@ -182,6 +194,7 @@ describe('checks in person', () => {
     expect(await page.getByText('Jana', { exact: true }).count()).toBe(1);
     expect(await page.getByText('Nováková', { exact: true }).count()).toBe(1);
     expect(await page.getByText('885417/1234').count()).toBe(0);
+    await expectAccessible(page, 'verification result');
 
     // The PDF: the page the browser prints, rendered to a PDF here.
     await shown(page.getByText('Stáhnout tyto údaje (.pdf)')).click();
@@ -205,6 +218,8 @@ describe('checks in person', () => {
     // The CBOR file: downloaded under its name, the retained elements only.
     const download = page.waitForEvent('download', UI);
     await shown(page.getByLabel('Další formáty exportu')).click();
+    await shown(page.getByText('Stáhnout tyto údaje (.cbor)')).waitFor(UI);
+    await expectAccessible(page, 'export formats');
     await shown(page.getByText('Stáhnout tyto údaje (.cbor)')).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Veltra_\d{6}_\d{6}\.cbor$/);
@@ -241,6 +256,7 @@ describe('checks in person', () => {
     await citizenAnswers(citizen, 'Nesouhlasím');
     await verifier.page.getByText('Občan odmítl předání').waitFor(UI);
     expect(await verifier.page.getByText('4700', { exact: true }).count()).toBe(1);
+    await expectAccessible(verifier.page, 'refusal result');
     await citizen.page.getByText('Odmítli jste nasdílet údaje').waitFor(UI);
   });
 
@@ -252,6 +268,7 @@ describe('checks in person', () => {
     await citizenVerifierChecks(verifier.page);
     await verifier.page.getByText(headline).waitFor(UI);
     expect(await verifier.page.getByText(resultCode, { exact: true }).count()).toBe(1);
+    await expectAccessible(verifier.page, `result ${resultCode}`);
     expect(verifier.pageErrors.map(String)).toEqual([]);
   });
 
@@ -259,6 +276,7 @@ describe('checks in person', () => {
     const verifier = await verifierPhone(await scriptedHolder('end'), 'citizen-verifier');
     await citizenVerifierChecks(verifier.page);
     await verifier.page.getByText('Sdílení údajů ukončeno druhou stranou').waitFor(UI);
+    await expectAccessible(verifier.page, 'ended by the holder');
     await shown(verifier.page.getByText('Na začátek')).click();
     // A citizen returns to the dataset list.
     await shown(verifier.page.getByText('Zkontrolovat cizí doklad')).waitFor(UI);
@@ -270,11 +288,13 @@ describe('a citizen registered as a verifier', () => {
     const { citizen, code } = await citizenShowsCode();
     const verifier = await verifierPhone(code, 'citizen-verifier');
     const { page } = verifier;
-    await citizenVerifierChecks(page);
+    await citizenVerifierChecks(page, true);
     // The other citizen sees the verifying citizen's name.
     await shown(citizen.page.getByTestId('check-scroll').getByText('Jana Nováková')).waitFor(UI);
+    await expectAccessible(citizen.page, 'consent to a citizen');
     await citizenAnswers(citizen, 'Sdílet údaje');
     await page.getByText('Kontrola údajů').waitFor(UI);
+    await expectAccessible(page, 'citizen’s verification result');
     await shown(page.getByText('Domů')).click();
     await shown(page.getByText('Zkontrolovat cizí doklad')).waitFor(UI);
     expect(verifier.pageErrors.map(String)).toEqual([]);

@@ -8,13 +8,14 @@ import { TabBarButton } from '@/core/ui/TabBarButton';
  */
 export function sideTabButton(label: string, icon: string, selectedIcon: string) {
   function SideTabButton(props: BottomTabBarButtonProps) {
-    const selected = props.accessibilityState?.selected === true;
+    // The navigator marks the current tab with `aria-selected`, not in the accessibility state.
+    const selected = props['aria-selected'] === true || props.accessibilityState?.selected === true;
     return (
       <TabBarButton
         label={label}
         icon={{ type: 'basic', name: selected ? selectedIcon : icon }}
         onPress={() => props.onPress?.(undefined as never)}
-        accessibilityState={props.accessibilityState}
+        accessibilityState={{ ...props.accessibilityState, selected }}
       />
     );
   }

@@ -59,12 +59,19 @@ async function logIn(documentTypes: string[] = [], options: { withReader?: boole
   return id;
 }
 
-const proveSelf = () => screen.getByRole('button', { name: 'Prokázat se' });
+const proveSelf = () => screen.getByRole('tab', { name: 'Prokázat se' });
 
 describe('the citizen tabs', () => {
+  it('draw the bar as three tabs, the centre one never the selected tab', async () => {
+    await logIn();
+    expect(screen.getByRole('tab', { name: 'Doklady' })).toBeSelected();
+    expect(proveSelf()).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Profil' })).not.toBeSelected();
+  });
+
   it('grey out "Prokázat se" while there is no document: a press does nothing', async () => {
     await logIn();
-    expect(proveSelf()).toHaveProp('accessibilityState', { disabled: true });
+    expect(proveSelf()).toHaveProp('accessibilityState', { disabled: true, selected: false });
     fireEvent.press(proveSelf());
     await act(async () => undefined);
     expect(currentRoute()?.name).toBe(CitizenCredentialRoute.List);
@@ -73,17 +80,27 @@ describe('the citizen tabs', () => {
   it('open the presentation flow on its Bluetooth screen once a document is stored', async () => {
     await logIn([MID_DOCUMENT_TYPE]);
     await findText('Občanský průkaz');
-    await waitFor(() => expect(proveSelf()).toHaveProp('accessibilityState', { disabled: false }));
+    await waitFor(() =>
+      expect(proveSelf()).toHaveProp('accessibilityState', { disabled: false, selected: false }),
+    );
     fireEvent.press(proveSelf());
     await waitForRoute(ProveSelfRoute.BlePermission);
   });
 
-  it('switch between "Doklady" and "Profil"', async () => {
+  it('switch between "Doklady" and "Profil", the current one selected with its filled icon', async () => {
+    const filled = (name: string) =>
+      screen.queryByTestId(`icon-basic/${name}-fill`, { includeHiddenElements: true });
     await logIn();
     fireEvent.press(screen.getByRole('tab', { name: 'Profil' }));
     await waitForRoute('CitizenProfileMenu');
+    expect(screen.getByRole('tab', { name: 'Profil' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Doklady' })).not.toBeSelected();
+    expect(filled('person')).toBeOnTheScreen();
+    expect(filled('person-vcard')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Doklady' }));
     await waitForRoute(CitizenCredentialRoute.List);
+    expect(screen.getByRole('tab', { name: 'Doklady' })).toBeSelected();
+    expect(filled('person-vcard')).toBeOnTheScreen();
   });
 
   it('keep the screens left behind out of reach of a screen reader', async () => {
@@ -116,7 +133,9 @@ describe('the citizen tabs', () => {
     fireEvent.press(await findText('Přidat doklad'));
     fireEvent.press(await findText('Řidičský průkaz'));
     expect(await screen.findByLabelText('Řidičský průkaz: Stažen')).toBeOnTheScreen();
-    await waitFor(() => expect(proveSelf()).toHaveProp('accessibilityState', { disabled: false }));
+    await waitFor(() =>
+      expect(proveSelf()).toHaveProp('accessibilityState', { disabled: false, selected: false }),
+    );
   });
 });
 

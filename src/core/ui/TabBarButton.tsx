@@ -51,8 +51,8 @@ export function MainTabBarButton({
       onPress={onPress}
       disabled={disabled}
       pressFeedback={false}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      // A tab of the bar (a tab list holds tabs only) that is never the selected one.
+      accessibilityState={{ disabled, selected: false }}
     />
   );
 }

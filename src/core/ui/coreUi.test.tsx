@@ -233,13 +233,13 @@ describe('MainTabBarButton', () => {
     expect(
       flat(screen.getByTestId('basic/person-badge', { includeHiddenElements: true })).color,
     ).toBe(zanColors.neutralWhite);
-    fireEvent.press(screen.getByRole('button', { name: 'Prokázat se' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Prokázat se' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('gives no press feedback: the bubble keeps its colour while the finger is down', () => {
     render(<MainTabBarButton icon={icon} label="Kontrola" onPress={jest.fn()} />);
-    fireEvent(screen.getByRole('button', { name: 'Kontrola' }), 'pressIn');
+    fireEvent(screen.getByRole('tab', { name: 'Kontrola' }), 'pressIn');
     expect(flat(screen.getByTestId('main-tab-bubble')).backgroundColor).toBe(zanColors.primary600);
   });
 });

@@ -104,7 +104,7 @@ describe('PinCode', () => {
     pressDigits('3');
     fireEvent.press(screen.getByLabelText('Smazat poslední zadané číslo'));
     expect(screen.getAllByTestId('pin-dot')).toHaveLength(2);
-    expect(screen.getByLabelText('Zadáno číslic: 2')).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: 'Zadáno číslic: 2' })).toBeOnTheScreen();
   });
 
   it('shows a differing repetition in the error colour with a red border', async () => {

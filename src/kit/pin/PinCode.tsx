@@ -94,6 +94,9 @@ export function PinCode({
           <View
             style={[styles.entry, isError && styles.entryError]}
             testID="pin-entry"
+            // A picture of the count: a label on a plain box would reach no screen reader.
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={`Zadáno číslic: ${pinCode.length}`}
           >
             {Array.from(pinCode).map((_, index) => (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -99,6 +99,27 @@ describe('BoxRow', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('is a button when it acts, keeps a role the caller names, and is no control without onPress', () => {
+    const { rerender } = render(
+      <BoxRow onPress={jest.fn()} accessibilityLabel="Řádek">
+        <Text>Obsah</Text>
+      </BoxRow>,
+    );
+    expect(screen.getByRole('button', { name: 'Řádek' })).toBeOnTheScreen();
+    rerender(
+      <BoxRow onPress={jest.fn()} accessibilityRole="link" accessibilityLabel="Řádek">
+        <Text>Obsah</Text>
+      </BoxRow>,
+    );
+    expect(screen.getByRole('link', { name: 'Řádek' })).toBeOnTheScreen();
+    rerender(
+      <BoxRow accessibilityLabel="Řádek">
+        <Text>Obsah</Text>
+      </BoxRow>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+  });
 
   it('lays a table label beside the content in equal halves, in size m', () => {
     render(
@@ -205,6 +226,12 @@ describe('BoxRightAction', () => {
     fireEvent.press(screen.getByLabelText('Upravit'));
     expect(onCell).toHaveBeenCalledTimes(1);
     expect(onRow).not.toHaveBeenCalled();
+    // Two controls side by side: the cell is no part of the row's button.
+    const row = screen.getByRole('button', { name: 'Řádek' });
+    expect(within(row).queryByLabelText('Upravit')).toBeNull();
+    expect(within(row).getByText('Obsah')).toBeOnTheScreen();
+    fireEvent(row, 'pressIn');
+    expect(flat(rowBox(screen.getByText('Obsah'))).backgroundColor).toBe(zanColors.primary100);
   });
 
   it('shows its pressable and pressed backgrounds', () => {

@@ -1,4 +1,4 @@
-import { forwardRef, type ReactElement, type ReactNode } from 'react';
+import { forwardRef, isValidElement, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -79,65 +79,89 @@ export const BoxRow = forwardRef<View, BoxRowProps>(function BoxRow(
     </Copy>
   ) : null;
 
-  const row = (
-    <View
-      style={[
-        styles.row,
-        { backgroundColor },
-        rounded ? { borderRadius: radius } : null,
-        topRounded ? { borderTopLeftRadius: radius, borderTopRightRadius: radius } : null,
-        bottomRounded ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius } : null,
-      ]}
-    >
-      <View style={styles.main}>
-        {hasLeft ? (
-          <View
-            testID="box-row-left"
-            style={[
-              styles.left,
-              { paddingTop: hasLabel ? zanSpacing.s : zanSpacing.default },
-              styleParts?.leftPartView,
-            ]}
-          >
-            {leftPart}
-            {leftIcon ? (
-              <Icon
-                type={leftIcon.type}
-                name={leftIcon.name}
-                color={leftIcon.color ?? zanColors.primary600}
-                size={leftIcon.size ?? 24}
-              />
-            ) : null}
-          </View>
-        ) : null}
+  const rowStyle = [
+    styles.row,
+    { backgroundColor },
+    rounded ? { borderRadius: radius } : null,
+    topRounded ? { borderTopLeftRadius: radius, borderTopRightRadius: radius } : null,
+    bottomRounded ? { borderBottomLeftRadius: radius, borderBottomRightRadius: radius } : null,
+  ];
+
+  const main = (
+    <>
+      {hasLeft ? (
         <View
-          testID="box-row-content"
+          testID="box-row-left"
           style={[
-            styles.content,
-            hasRight ? null : { paddingRight: zanSpacing.default },
-            asTable && hasLabel ? styles.table : null,
+            styles.left,
+            { paddingTop: hasLabel ? zanSpacing.s : zanSpacing.default },
+            styleParts?.leftPartView,
           ]}
         >
-          {labelText}
-          {asTable && hasLabel ? <View style={styles.tableHalf}>{children}</View> : children}
+          {leftPart}
+          {leftIcon ? (
+            <Icon
+              type={leftIcon.type}
+              name={leftIcon.name}
+              color={leftIcon.color ?? zanColors.primary600}
+              size={leftIcon.size ?? 24}
+            />
+          ) : null}
         </View>
+      ) : null}
+      <View
+        testID="box-row-content"
+        style={[
+          styles.content,
+          hasRight ? null : { paddingRight: zanSpacing.default },
+          asTable && hasLabel ? styles.table : null,
+        ]}
+      >
+        {labelText}
+        {asTable && hasLabel ? <View style={styles.tableHalf}>{children}</View> : children}
       </View>
-      {hasRight ? <View style={styleParts?.rightPartView}>{right}</View> : null}
-    </View>
+    </>
   );
+  const rightCell = hasRight ? <View style={styleParts?.rightPartView}>{right}</View> : null;
 
-  if (!onPress) return row;
-  return (
+  if (!onPress) {
+    return (
+      <View style={rowStyle}>
+        <View style={styles.main}>{main}</View>
+        {rightCell}
+      </View>
+    );
+  }
+  const touchable = (content: ReactNode, style?: StyleProp<ViewStyle>) => (
     <Pressable
       accessible
+      // A row that acts is announced as a button unless the caller names another role.
+      accessibilityRole="button"
       {...touchableProps}
       ref={ref}
       onPress={onPress}
       onPressIn={handlePressIn}
       onPressOut={handlePressOut}
+      style={style}
     >
-      {row}
+      {content}
     </Pressable>
+  );
+  // A right cell that acts by itself stands beside the row's touchable, not inside it: a
+  // control inside another reaches a screen reader as neither.
+  if (isValidElement<{ onPress?: unknown }>(right) && typeof right.props.onPress === 'function') {
+    return (
+      <View style={rowStyle}>
+        {touchable(main, styles.main)}
+        {rightCell}
+      </View>
+    );
+  }
+  return touchable(
+    <View style={rowStyle}>
+      <View style={styles.main}>{main}</View>
+      {rightCell}
+    </View>,
   );
 });
 

@@ -21,6 +21,8 @@ export function Jdenticon({ value, size }: { value: string; size?: number }) {
     <View
       style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}
       testID="security-image"
+      accessible
+      accessibilityRole="image"
       accessibilityLabel={`Obrázek ${value}`}
     >
       <SvgXml xml={xml} width={side} height={side} />

@@ -158,8 +158,10 @@ async function openImages(images: unknown) {
   await screen.findByText('Ověřeno');
 }
 
+// The drawn image is a picture to a screen reader, named by its value.
 const selectedImage = () =>
-  screen.queryByTestId('security-image')?.props.accessibilityLabel as string | undefined;
+  screen.queryByRole('image', { name: /^Obrázek / })?.props.accessibilityLabel as
+    string | undefined;
 
 describe('the security-images screen', () => {
   it('numbers six images 1 to 6, draws the pressed one, and clears it on a second press', async () => {
