@@ -214,9 +214,11 @@ describe('the processing and finish screens', () => {
     finishTimerRuns();
     expect(focusedRoute()).toBe(ProveSelfRoute.Finish);
     expect(screen.getByText(text)).toBeOnTheScreen();
-    expect(screen.getByTestId(`icon-basic/${icon}`)).toBeOnTheScreen();
+    expect(
+      screen.getByTestId(`icon-basic/${icon}`, { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     const other = icon === 'check-lg' ? 'x-lg' : 'check-lg';
-    expect(screen.queryByTestId(`icon-basic/${other}`)).toBeNull();
+    expect(screen.queryByTestId(`icon-basic/${other}`, { includeHiddenElements: true })).toBeNull();
   });
 
   it('draws nothing without an answer', async () => {
