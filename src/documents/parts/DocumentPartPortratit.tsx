@@ -6,6 +6,8 @@ import { useCredentialContext } from './CredentialContext';
 import { useShare } from './useShare';
 import { pictureOf, useValidImage } from './useValidImage';
 
+export const SHARE_PORTRAIT_LABEL = 'Sdílet fotografii';
+
 export type DocumentPartPortratitProps = {
   overrideWidth?: unknown;
   allowEnlarge?: unknown;
@@ -41,6 +43,7 @@ export function DocumentPartPortratit({
           overrideWidth={width}
           rightBottomIcon={{ type: 'basic', name: 'copy' }}
           onPress={() => void shareUrl(address)}
+          accessibilityLabel={SHARE_PORTRAIT_LABEL}
         />
       ) : (
         <PortraitPhoto uri={address} overrideWidth={width} allowEnlarge={allowEnlarge === true} />

@@ -173,9 +173,10 @@ describe('PortraitPhoto', () => {
         overrideWidth={90}
         onPress={onPress}
         rightBottomIcon={{ type: 'basic', name: 'copy' }}
+        accessibilityLabel="Sdílet fotografii"
       />,
     );
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sdílet fotografii' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('basic/copy', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(

@@ -18,6 +18,8 @@ export type PortraitPhotoProps = {
   allowEnlarge?: boolean;
   rightBottomIcon?: IconDescriptor;
   onPress?: () => void;
+  /** Names what a press does when it calls `onPress`; enlarging has its own label. */
+  accessibilityLabel?: string;
 };
 
 const FADE_IN_MS = 250;
@@ -39,6 +41,7 @@ export function PortraitPhoto({
   allowEnlarge = false,
   rightBottomIcon,
   onPress,
+  accessibilityLabel,
 }: PortraitPhotoProps) {
   const fitted = useImageSize({ uri });
   const [enlarged, setEnlarged] = useState(false);
@@ -66,7 +69,7 @@ export function PortraitPhoto({
       <Pressable
         accessible={pressable}
         accessibilityRole={pressable ? 'button' : 'none'}
-        accessibilityLabel={allowEnlarge ? 'Zvětšit náhled fotografie' : undefined}
+        accessibilityLabel={allowEnlarge ? 'Zvětšit náhled fotografie' : accessibilityLabel}
         disabled={!pressable}
         onPress={press}
       >
