@@ -1,5 +1,6 @@
 import appJson from './app.json';
 import makeConfig, { productionSettingProblems } from './app.config';
+import productionExampleSettings from './scripts/production-example-settings.json';
 
 const pluginNames = (plugins: unknown[] | undefined) =>
   (plugins ?? []).map((entry) => (Array.isArray(entry) ? entry[0] : entry));
@@ -24,19 +25,8 @@ function configWith(env: Record<string, string> = {}) {
   }
 }
 
-/** Settings a production build may take. */
-const PRODUCTION: Record<string, string> = {
-  ENV: 'production',
-  CMS_URL: 'https://cms.veltra.example/cms',
-  CREDENTIALS_URL: 'https://credentials.veltra.example',
-  AUTHORIZATION_URL: 'https://auth.veltra.example',
-  TRUSTED_LIST_URL: 'https://tl.veltra.example',
-  WEB_READER_URL: 'https://reader.veltra.example',
-  REGISTRATION_TOUCH_POINT_URL: 'https://rtp.veltra.example',
-  IVRO_MOBILE_OAUTH: 'https://login.ivro.example/login',
-  DEMO_LOGIN_EMAIL: 'null',
-  DEMO_LOGIN_PASSWORD: 'null',
-};
+/** Settings a production build may take: the ones CI builds its phone bundles with. */
+const PRODUCTION: Record<string, string> = productionExampleSettings;
 
 describe('the app config', () => {
   const config = configWith();
