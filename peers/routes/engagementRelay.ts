@@ -194,7 +194,7 @@ export function engagementRelayRoute(options: EngagementRelayOptions = {}): Peer
   const full = (res: Parameters<PeerRoute>[1]) =>
     sendJson(res, 503, { error: 'too_many_engagements' });
 
-  /** The verifier's request as stored text, or why it is refused (answered already). */
+  /** The verifier's request as the text to keep; null once its refusal has been answered. */
   const requestText = (res: Parameters<PeerRoute>[1], body: unknown): string | null => {
     if (!isRecord(body) || !isRequest(body.request)) {
       sendJson(res, 400, { error: 'invalid_request' });
