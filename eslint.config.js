@@ -157,6 +157,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's code takes only what the app ships: a development dependency (the yardstick's
+    // store persistence, the test and build tools) stays out of it.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: TEST_FILES.map((pattern) => `src/${pattern}`),
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: false, optionalDependencies: false, peerDependencies: false },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'e2e/**', 'peers/**', 'scripts/**'],
     rules: {
       'import/no-extraneous-dependencies': 'off',

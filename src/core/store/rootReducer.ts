@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers } from '@reduxjs/toolkit';
 
 import { appReducer } from './app/appReducer';
 import { citizenReducer } from './citizen/citizenReducer';
