@@ -86,6 +86,7 @@ describe('presenting the identity card', () => {
     });
 
     await page.getByText('Povolte přístup k vaší poloze').waitFor(STEP);
+    expect(await page.getByText(/k vaší poloze\. Vaše data jsou/).isVisible()).toBe(true);
     await expectAccessible(page, 'location permission');
     await page.getByRole('button', { name: 'Povolit' }).click();
     await page

@@ -50,6 +50,12 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 /** The peers address the build was made with; the tests' own peers listen elsewhere. */
 export const BUILT_ORIGIN = `http://127.0.0.1:${process.env.PEERS_PORT ?? '8787'}`;
 
+/** The phone the tests run on: 360 wide, or the one the run's project names (`jest.e2e.config.js`). */
+function testViewport(): { width: number; height: number } {
+  const named = (globalThis as { E2E_VIEWPORT?: { width: number; height: number } }).E2E_VIEWPORT;
+  return named ?? { width: 360, height: 780 };
+}
+
 export type AppPage = {
   page: Page;
   context: BrowserContext;
@@ -69,9 +75,10 @@ export type OpenAppOptions = {
 };
 
 /**
- * Opens a fresh context (own storage, a 360-wide phone) on the app served by the peers at
- * `origin`. Requests to the address the build was made with go to those peers; any other
- * request off 127.0.0.1 is aborted and noted. The guard watches the context (`guard.ts`).
+ * Opens a fresh context (own storage, a 360-wide phone unless the run names another) on the
+ * app served by the peers at `origin`. Requests to the address the build was made with go to
+ * those peers; any other request off 127.0.0.1 is aborted and noted. The guard watches the
+ * context (`guard.ts`).
  */
 export async function openApp(
   browser: Browser,
@@ -79,7 +86,7 @@ export async function openApp(
   { urlPath = '/', prepare, contextOptions }: OpenAppOptions = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 780 },
+    viewport: testViewport(),
     ...contextOptions,
   });
   guardContext(context);

@@ -8,27 +8,28 @@ import {
   INTRO_SLIDES,
   IntroSlideView,
   introActiveDotStyle,
-  introBoxHeight,
   introDotStyle,
   introSlideWidth,
   introStyles,
   introTopMargin,
+  useIntroBoxHeight,
 } from './introSlides';
 
 /** The four introductory slides, paged by swiping, with their dots. */
 export function IntroSwiper() {
   const [width] = useState(introSlideWidth);
   const progress = useSharedValue(0);
+  const box = useIntroBoxHeight();
 
   return (
     <GestureHandlerRootView style={introStyles.root} testID="intro-carousel">
-      <View style={{ height: introBoxHeight(), marginTop: introTopMargin() }}>
+      <View style={{ height: box.height, marginTop: introTopMargin() }}>
         <Carousel
           data={[...INTRO_SLIDES]}
-          style={{ width, height: introBoxHeight() }}
+          style={{ width, height: box.height }}
           progress={progress}
           renderItem={({ item, index }) => (
-            <IntroSlideView slide={item} index={index} width={width} />
+            <IntroSlideView slide={item} index={index} width={width} onLayout={box.onSlideLayout} />
           )}
         />
       </View>

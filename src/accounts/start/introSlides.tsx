@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Copy, LayoutGap, ratioThemeSize, zanColors, zanSpacing } from '@/kit';
 
@@ -33,6 +34,20 @@ export const introBoxHeight = () => ratioThemeSize(320);
 export const introTopMargin = () => ratioThemeSize(48);
 export const introSlideWidth = () => Dimensions.get('window').width - ratioThemeSize(32);
 
+/**
+ * The slides' box as drawn: 320 (scaled) high at most, and no higher than the tallest slide
+ * measured so far, so that on a short screen the dots below it stay in view.
+ */
+export function useIntroBoxHeight() {
+  const [tallest, setTallest] = useState(0);
+  const onSlideLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallest((before) => Math.max(before, height));
+  }, []);
+  const height = tallest > 0 ? Math.min(tallest, introBoxHeight()) : introBoxHeight();
+  return { height, onSlideLayout };
+}
+
 const dot = zanSpacing.xs;
 export const introDotStyle = {
   width: dot,
@@ -51,14 +66,16 @@ export function IntroSlideView({
   slide,
   index,
   width,
+  onLayout,
 }: {
   slide: IntroSlide;
   index: number;
   width: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }) {
   const Picture = introPictures[index];
   return (
-    <View style={{ width }} testID={`intro-slide-${index + 1}`}>
+    <View style={{ width }} testID={`intro-slide-${index + 1}`} onLayout={onLayout}>
       <LayoutGap size="default">
         <Picture />
         <LayoutGap size="xs">
@@ -80,10 +97,16 @@ export function IntroSlideView({
  */
 export function IntroStill() {
   const width = introSlideWidth();
+  const box = useIntroBoxHeight();
   return (
     <View style={introStyles.root} testID="intro-still">
-      <View style={{ height: introBoxHeight(), marginTop: introTopMargin(), width }}>
-        <IntroSlideView slide={INTRO_SLIDES[0]} index={0} width={width} />
+      <View style={{ height: box.height, marginTop: introTopMargin(), width }}>
+        <IntroSlideView
+          slide={INTRO_SLIDES[0]}
+          index={0}
+          width={width}
+          onLayout={box.onSlideLayout}
+        />
       </View>
       <View style={[introStyles.dots, { flexDirection: 'row' }]}>
         {INTRO_SLIDES.map((slide, index) => (

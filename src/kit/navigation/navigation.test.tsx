@@ -292,5 +292,9 @@ describe('tab-bar buttons', () => {
     fireEvent.press(tab);
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(drawnIcon('basic/person').color).toBe(C.neutralWhite);
+    // One line, over the bubble's padding as well: the label never breaks inside the circle.
+    const label = screen.getByText('Prokázat se');
+    expect(label.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ marginHorizontal: -10 });
   });
 });

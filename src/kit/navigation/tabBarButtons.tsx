@@ -172,6 +172,8 @@ export function MainTabBarButton({
             center
             color={zanColors.neutralWhite}
             accessibilityRole="text"
+            numberOfLines={1}
+            style={styles.mainLabel}
           >
             {label}
           </Copy>
@@ -183,4 +185,6 @@ export function MainTabBarButton({
 
 const styles = StyleSheet.create({
   mainButton: { flex: 1, alignItems: 'center' },
+  // The label may use the bubble's padding: "Prokázat se" on one line fits only so.
+  mainLabel: { marginHorizontal: -ratioThemeSize(10) },
 });

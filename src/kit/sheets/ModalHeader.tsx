@@ -35,13 +35,8 @@ export const ModalHeader = forwardRef<View, ModalHeaderProps>(function ModalHead
       )}
       {title ? (
         <View style={styles.title}>
-          <Copy
-            weight="bold"
-            numberOfLines={1}
-            color={zanColors.secondary800}
-            center
-            accessibilityRole="header"
-          >
+          {/* A long title wraps: on a narrow phone one line would cut it. */}
+          <Copy weight="bold" color={zanColors.secondary800} center accessibilityRole="header">
             {title}
           </Copy>
         </View>

@@ -26,12 +26,12 @@ beforeEach(() => {
 });
 
 describe('ModalHeader', () => {
-  it('draws back, a one-line bold title and close, each calling its action', () => {
+  it('draws back, a bold title that wraps rather than being cut, and close, each calling its action', () => {
     const onBack = jest.fn();
     const onClose = jest.fn();
     render(<ModalHeader title="Podrobnosti" onBack={onBack} onClose={onClose} />);
     const title = screen.getByRole('header', { name: 'Podrobnosti' });
-    expect(title.props.numberOfLines).toBe(1);
+    expect(title.props.numberOfLines ?? 0).toBe(0);
     expect(flat(title)).toMatchObject({
       fontFamily: 'Roboto-Bold',
       color: zanColors.secondary800,

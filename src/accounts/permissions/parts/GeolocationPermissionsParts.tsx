@@ -12,7 +12,7 @@ export function GeolocationCorePart({ title = TITLE, ...rest }: FamilyProps) {
 export function GeolocationPermissionPart({ onApprove }: { onApprove: () => void }) {
   return (
     <GeolocationCorePart
-      description="Pro zajištění bezpečnějšího ověřování vašich dokladů potřebujeme přístup k vaší poloze.Vaše data jsou využívána pouze pro účely ověřování a nejsou sdílena s třetími stranami."
+      description="Pro zajištění bezpečnějšího ověřování vašich dokladů potřebujeme přístup k vaší poloze. Vaše data jsou využívána pouze pro účely ověřování a nejsou sdílena s třetími stranami."
       action={{ label: 'Povolit', onPress: onApprove }}
     />
   );
