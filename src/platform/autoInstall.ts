@@ -7,8 +7,9 @@ import { loadFlowParts } from './loadFlowParts';
 import { installNativeStandIns } from './native/installNativeStandIns';
 import { standInRuntime } from './native/standInRuntime';
 
-// Imported first by the app's entry, so the bridges and the identity client find what they
-// talk to before anything loads; each stand-in only where the platform has nothing of its own.
+// Imported first by the app's entry (in the browser build, and in a phone build only when its
+// settings ask), so the bridges and the identity client find what they talk to before anything
+// loads; a real module or library always goes before its stand-in.
 installNativeStandIns();
 installIvroStandIn();
 
