@@ -364,7 +364,7 @@ async function oneRun(
     // The citizen logs in and shows its code.
     const citizen = await phone(citizenBrowser, peers.origin, 'citizen');
     const citizenPin = await pinLogin(citizen.page, 'Profil');
-    await citizen.page.getByRole('button', { name: 'Prokázat se' }).click(UI);
+    await citizen.page.getByRole('tab', { name: 'Prokázat se' }).click(UI);
     await citizen.page.getByText('Ověření oprávnění').waitFor(UI);
     await press(citizen.page, 'Povolit');
     const image = citizen.page.getByLabel('QR kód pro ověřovatele');
@@ -417,7 +417,7 @@ async function oneRun(
     opened.push(remoteBrowser);
     const remote = await phone(remoteBrowser, peers.origin, 'citizen');
     await pinLogin(remote.page, 'Profil');
-    await remote.page.getByRole('button', { name: 'Prokázat se' }).click(UI);
+    await remote.page.getByRole('tab', { name: 'Prokázat se' }).click(UI);
     await remote.page.getByRole('button', { name: 'Naskenujte QR kód ověřovatele' }).click(UI);
     await remote.page.getByText('Povolte přístup k fotoaparátu').waitFor(UI);
     const remoteConsent = drawnAt(remote.page, CONSENT);

@@ -2,38 +2,15 @@
  * form a release takes (scripts/production-example-settings.json) and the blank app of
  * bench/baseline/ for Android (Hermes bytecode, as a phone loads it), then prints both sizes and
  * their ratio. Run: npm run bench:phone (BENCH_PLATFORM=ios for the other platform). */
-import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { OUT_DIR, ROOT } from './benchSupport';
+import { exportApp, OUT_DIR, ROOT } from './benchSupport';
 
 const PLATFORM = process.env.BENCH_PLATFORM ?? 'android';
 const productionSettings = JSON.parse(
   readFileSync(path.join(ROOT, 'scripts', 'production-example-settings.json'), 'utf8'),
 ) as Record<string, string>;
-
-function exportPhone(projectDir: string, outDir: string, env: Record<string, string> = {}) {
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', PLATFORM, '--output-dir', outDir],
-      {
-        cwd: projectDir,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve()
-        : reject(new Error(`expo export in ${projectDir} ended with ${code}:\n${output}`)),
-    );
-  });
-}
 
 /** The size of the one Hermes bundle of an export. */
 function bundleBytes(outDir: string): number {
@@ -46,8 +23,8 @@ function bundleBytes(outDir: string): number {
 async function main() {
   const appDir = path.join(OUT_DIR, `phone-app-${PLATFORM}`);
   const baselineDir = path.join(OUT_DIR, `phone-baseline-${PLATFORM}`);
-  await exportPhone(ROOT, appDir, productionSettings);
-  await exportPhone(path.join(ROOT, 'bench', 'baseline'), baselineDir);
+  await exportApp(PLATFORM, ROOT, appDir, productionSettings);
+  await exportApp(PLATFORM, path.join(ROOT, 'bench', 'baseline'), baselineDir);
   const app = bundleBytes(appDir);
   const baseline = bundleBytes(baselineDir);
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;

@@ -17,12 +17,17 @@ export const machineLoad = () =>
     .map((value) => value.toFixed(1))
     .join(' ')} (${cpus().length} cores)`;
 
-/** `expo export` of one project into `outDir`, quiet unless it fails. */
-export function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}) {
+/** `expo export` of one project for one platform into `outDir`, quiet unless it fails. */
+export function exportApp(
+  platform: string,
+  projectDir: string,
+  outDir: string,
+  env: Record<string, string> = {},
+) {
   return new Promise<void>((resolve, reject) => {
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
+      ['export', '--platform', platform, '--output-dir', outDir],
       {
         cwd: projectDir,
         env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
@@ -39,6 +44,9 @@ export function exportWeb(projectDir: string, outDir: string, env: Record<string
     );
   });
 }
+
+export const exportWeb = (projectDir: string, outDir: string, env: Record<string, string> = {}) =>
+  exportApp('web', projectDir, outDir, env);
 
 /** Chromium flags that keep every page on this machine: other host names fail to resolve. */
 export const LOCAL_ONLY = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
