@@ -107,7 +107,15 @@ type Sample = { total: number; measured: Partial<Record<MeasuredWait, number>> }
 
 // ---- the relay's clock ------------------------------------------------------------------------
 
-type RelayEntry = { method: string; id: string; at: number; done: number; body: string };
+/** One request at the relay; `party` tells the two ends (and the web reader) apart by secret. */
+type RelayEntry = {
+  method: string;
+  id: string;
+  party: string;
+  at: number;
+  done: number;
+  body: string;
+};
 
 /**
  * Passes every engagement request on, noting when it came and went and what a read answered:
@@ -127,6 +135,7 @@ function relayClock(): {
     const entry: RelayEntry = {
       method: req.method ?? 'GET',
       id: parts[1],
+      party: String(req.headers['x-engagement-secret'] ?? ''),
       at: Date.now(),
       done: 0,
       body: '',
@@ -148,21 +157,22 @@ function relayClock(): {
     return false;
   };
   const waitedWithin = (from: number, to: number) => {
-    let waited = 0;
+    // The reads that saw something new: an answer unlike that end's read before it.
     const lastRead = new Map<string, string>();
-    for (const entry of entries) {
-      if (entry.method !== 'GET') continue;
-      const key = `${entry.id} ${entry.body.split(' ')[1]}`;
+    const news = entries.filter((entry) => {
+      if (entry.method !== 'GET') return false;
+      const key = `${entry.party} ${entry.id} ${entry.body.split(' ')[1]}`;
       const before = lastRead.get(key);
       lastRead.set(key, entry.body);
-      if (entry.at < from || entry.at > to || before === undefined || before === entry.body)
-        continue;
-      const write = entries
-        .filter(
-          (other) => other.method !== 'GET' && other.id === entry.id && other.done <= entry.at,
-        )
-        .at(-1);
-      if (write && write.done >= from) waited += entry.at - write.done;
+      return before !== undefined && before !== entry.body;
+    });
+    let waited = 0;
+    for (const write of entries) {
+      if (write.method === 'GET' || write.done < from || write.done > to) continue;
+      const seen = news.find(
+        (read) => read.id === write.id && read.party !== write.party && read.at >= write.done,
+      );
+      if (seen && seen.at <= to) waited += seen.at - write.done;
     }
     return waited;
   };
