@@ -8,10 +8,9 @@ async function logoFrames(app: AppPage, count: number, everyMs: number): Promise
   await holder.scrollIntoViewIfNeeded();
   const canvas = holder.locator('canvas');
   await canvas.waitFor({ state: 'attached', timeout: 20_000 });
-  // The frames are drawn in a worker, so they are read off the screen, not the canvas.
   const frames: string[] = [];
   for (let i = 0; i < count; i += 1) {
-    frames.push((await canvas.screenshot()).toString('base64'));
+    frames.push(await canvas.evaluate((node) => (node as HTMLCanvasElement).toDataURL()));
     await app.page.waitForTimeout(everyMs);
   }
   return frames;
@@ -66,15 +65,11 @@ describe('kit sheets and the logo in the browser build', () => {
   it('plays the logo animation with the player served by the app itself', async () => {
     const frames = await logoFrames(app, 8, 400);
     expect(new Set(frames).size).toBeGreaterThan(1);
-    // The page's and its workers' own records of what they loaded: complete however early the
-    // player asked, and only this page's, where a listener shared across tests would count
-    // earlier pages too. The player runs in a worker of the page.
-    const loaded = `performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.wasm'))`;
-    const records = [
-      (await app.page.evaluate(loaded)) as string[],
-      ...(await Promise.all(app.page.workers().map((worker) => worker.evaluate(loaded)))),
-    ] as string[][];
-    const wasmRequests = records.flat();
+    // The page's own record of what it loaded: complete however early the player asked, and
+    // only this page's, where a listener shared across tests would count earlier pages too.
+    const wasmRequests = (await app.page.evaluate(
+      `performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.endsWith('.wasm'))`,
+    )) as string[];
     expect(wasmRequests.length).toBeGreaterThan(0);
     for (const url of wasmRequests) expect(new URL(url).hostname).toBe('127.0.0.1');
     expect(app.pageErrors.map(String)).toEqual([]);
