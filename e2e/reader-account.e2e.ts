@@ -39,7 +39,12 @@ describe('a verifier in the browser build', () => {
     await visible(page, 'Zatím ne').click(STEP);
     await page.getByText('Vaše pojmenování profilu').waitFor(STEP);
     await expectAccessible(page, 'naming');
-    await page.getByPlaceholder('Vaše jméno').last().fill('Přepážka 1');
+    // A name too short, shown on leaving the field; mended, one press of "Potvrdit" takes it.
+    const name = page.getByPlaceholder('Vaše jméno').last();
+    await name.fill('ab');
+    await name.blur();
+    await page.getByText('Vyplňte aspoň 3 znaky').waitFor(STEP);
+    await name.fill('Přepážka 1');
     await visible(page, 'Potvrdit').click();
 
     await page.getByText('Výběr sady údajů').waitFor(STEP);

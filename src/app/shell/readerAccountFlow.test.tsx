@@ -226,6 +226,18 @@ describe('the reader profile', () => {
     expect(await screen.findByText('Ověřovatel - Přepážka 2')).toBeTruthy();
   });
 
+  it('takes a broken name’s message away as soon as the name is mended, before the field is left', async () => {
+    await openProfile();
+    fireEvent.press(screen.getByText('Upravit pojmenování profilu'));
+    const field = await screen.findByPlaceholderText('Vaše jméno');
+    fireEvent.changeText(field, 'ab');
+    fireEvent(field, 'blur');
+    expect(await screen.findByText('Vyplňte aspoň 3 znaky')).toBeTruthy();
+    // Still in the field: a message going only on leaving it would move "Uložit" under the tap.
+    fireEvent.changeText(field, 'abc');
+    await waitFor(() => expect(screen.queryByText('Vyplňte aspoň 3 znaky')).toBeNull());
+  });
+
   it.each([
     ['online, the server told', true, REGISTRATION_CANCELLED_TEXT],
     [

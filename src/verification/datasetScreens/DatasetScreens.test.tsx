@@ -1,5 +1,5 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { RootRoutes } from '@/core/navigation';
 import { pressHardwareBack } from '@/core/navigation/testing/hardwareBack';
@@ -307,6 +307,27 @@ describe('the detail', () => {
     fireEvent.press(screen.getByText('Uložit'));
     await waitFor(() => expect(storedList(store)[0].name).toBe('K'));
     expect(currentRoute()).toBe(RootRoutes.ReaderAccount);
+  });
+
+  it('keeps the line under the name as high as the message that leaving the field may bring', async () => {
+    renderDatasets({ list: [custom('c1')] });
+    await screen.findByText('Vlastní c1');
+    await openDetail('c1');
+    await screen.findByLabelText('Název sady údajů');
+    const hidden = { includeHiddenElements: true };
+    // The message waits unseen, and out of a screen reader's way, beside the hint.
+    expect(screen.queryByText('Je potřeba zadat Název sady údajů')).toBeNull();
+    let unseen = screen.getByText('Je potřeba zadat', { ...hidden, exact: false });
+    while (unseen.props.pointerEvents !== 'none') unseen = unseen.parent!;
+    fireEvent(unseen, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 38 } },
+    });
+    let line = unseen.parent!;
+    while (line.props.pointerEvents === 'none') line = line.parent!;
+    expect(StyleSheet.flatten(line.props.style)).toMatchObject({ minHeight: 38 });
+    expect(
+      within(line).getByText('Název uvidíte pouze vy a můžete ho kdykoli změnit.'),
+    ).toBeOnTheScreen();
   });
 
   it('stores the typed name on the way to another editor screen, and nothing on back', async () => {

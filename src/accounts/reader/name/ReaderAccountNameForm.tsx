@@ -53,6 +53,9 @@ export const ReaderAccountNameForm = forwardRef<
   const formMethods = useZanForm<ReaderAccountNameValues>({
     formSchema,
     defaultValues: { name: value ?? '' },
+    // Once left, the field is checked as it is typed: a message that went only on leaving it
+    // would move the buttons below from under the tap that leaves it.
+    mode: 'onTouched',
   });
   const formDefinition = getFormDefinition(formSchema, formMethods);
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { Headline } from '@/core/ui';
 import { useDocumentContext } from '@/documents';
@@ -97,16 +97,14 @@ export function DatasetDetailScreen({ route, navigation }: DatasetScreenProps<'D
               validationError={message ?? undefined}
               testID="dataset-name"
             />
-            {message ? (
-              <View style={styles.message}>
-                <Icon type="basic" name="exclamation-lg" size={12} color={zanColors.error500} />
-                <View style={styles.messageText}>{parseBoldText(message)}</View>
-              </View>
-            ) : (
-              <Copy size="s" color={zanColors.secondary700}>
-                Název uvidíte pouze vy a můžete ho kdykoli změnit.
-              </Copy>
-            )}
+            {/* Leaving the field may swap the hint for the message: the boxes below stay put. */}
+            <SteadyHeight
+              shown={message ? <NameMessage message={message} /> : <NameHint />}
+              room={[
+                <NameHint key="hint" />,
+                <NameMessage key="required" message={NAME_REQUIRED_MESSAGE} />,
+              ]}
+            />
           </LayoutGap>
         ) : (
           <Headline weight="bold">{dataset.name ?? ''}</Headline>
@@ -164,7 +162,58 @@ export function DatasetDetailScreen({ route, navigation }: DatasetScreenProps<'D
   );
 }
 
+function NameHint() {
+  return (
+    <Copy size="s" color={zanColors.secondary700}>
+      Název uvidíte pouze vy a můžete ho kdykoli změnit.
+    </Copy>
+  );
+}
+
+function NameMessage({ message }: { message: string }) {
+  return (
+    <View style={styles.message}>
+      <Icon type="basic" name="exclamation-lg" size={12} color={zanColors.error500} />
+      <View style={styles.messageText}>{parseBoldText(message)}</View>
+    </View>
+  );
+}
+
+/**
+ * Draws `shown` in a box at least as high as the highest of `room`, each measured unseen, so
+ * that swapping one for another moves nothing below: a tap that leaves the field lands where
+ * it was aimed.
+ */
+function SteadyHeight({ shown, room }: { shown: ReactNode; room: ReactNode[] }) {
+  const [heights, setHeights] = useState<number[]>([]);
+  const measured = (index: number) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights((before) => {
+      const next = [...before];
+      next[index] = height;
+      return next;
+    });
+  };
+  return (
+    <View style={{ minHeight: Math.max(0, ...heights.filter(Boolean)) }}>
+      {shown}
+      {room.map((part, index) => (
+        <View
+          key={index}
+          style={styles.unseen}
+          aria-hidden
+          pointerEvents="none"
+          onLayout={measured(index)}
+        >
+          {part}
+        </View>
+      ))}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', top: 0, left: 0, right: 0, opacity: 0 },
   message: { flexDirection: 'row', alignItems: 'center', gap: zanSpacing.xxs },
   messageText: { flex: 1 },
 });
