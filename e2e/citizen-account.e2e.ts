@@ -59,7 +59,11 @@ describe('the citizen account in the browser', () => {
 
     await page.getByText('Povolte přístup k bluetooth a fotoaparátu.').waitFor(SLOW);
     await expectAccessible(page, 'permissions');
-    await page.getByRole('button', { name: 'Povolit' }).click();
+    // The sheet explaining the permissions grants them as the screen's own button does.
+    await page.getByRole('button', { name: 'Jak přesně budou použity?' }).click();
+    await page.getByRole('heading', { name: 'Využití fotoaparátu a bluetooth' }).waitFor(SLOW);
+    await expectAccessible(page, 'permissions explained');
+    await page.getByRole('button', { name: 'Povolit' }).last().click();
 
     await page.getByText('Přidejte si svůj první doklad').waitFor(SLOW);
     await expectAccessible(page, 'first document');

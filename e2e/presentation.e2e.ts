@@ -130,6 +130,12 @@ describe('presenting the identity card', () => {
         ],
       }),
     ]);
+    // The record in the profile's history, and its detail.
+    await page.getByRole('tab', { name: 'Profil' }).click(STEP);
+    await page.getByText('Historie prokazování').first().click(STEP);
+    await page.getByRole('button', { name: 'Městský úřad Brno' }).click(STEP);
+    await page.getByText('Datum narození').last().waitFor(STEP);
+    await expectAccessible(page, 'history detail');
     expect(app.pageErrors.map(String)).toEqual([]);
     verifier.channel.close();
     await app.context.close();
