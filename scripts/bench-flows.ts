@@ -190,14 +190,14 @@ function relayClock(): {
 
 // ---- the pages' clocks ------------------------------------------------------------------------
 
-// Runs in every page before its scripts: the moments of presses, of cameras starting, of the
-// scanner taking a frame and of the PIN's key derivation, on the machine's clock (the pages'
-// own clocks start at their own navigations).
+// Runs in every page before its scripts: the moments of presses (their release, where a press
+// acts), of cameras starting, of the scanner taking a frame and of the PIN's key derivation, on
+// the machine's clock (the pages' own clocks start at their own navigations).
 function pageClock() {
   const bench: PageClock = { presses: [], cameras: [], frames: [], derivations: [] };
   (window as unknown as { __bench: PageClock }).__bench = bench;
   addEventListener(
-    'pointerdown',
+    'pointerup',
     (event) =>
       bench.presses.push({
         at: performance.timeOrigin + event.timeStamp,
