@@ -97,9 +97,17 @@ describe('the citizen account in the browser', () => {
         await page.getByText(`Počet zbývajících pokusů: ${3 - attempt}`).waitFor(SLOW);
       if (attempt === 2) await expectAccessible(page, 'PIN with attempts left');
     }
-    await page.getByText('Účet byl z bezpečnostních důvodů odstraněn.').waitFor(SLOW);
+    const toast = page.getByText('Účet byl z bezpečnostních důvodů odstraněn.');
+    await toast.waitFor(SLOW);
     await page.getByText('Registrovat se').waitFor(SLOW);
     expect(await page.getByText('Pomocí Ivro').isVisible()).toBe(true);
+    // The toast stays until closed, and covers neither offer meanwhile.
+    await page.waitForTimeout(500);
+    const toastTop = (await toast.boundingBox())!.y;
+    for (const offer of ['Registrovat se', 'Registrace ověřovatele']) {
+      const box = (await page.getByText(offer, { exact: true }).boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(toastTop);
+    }
     await expectAccessible(page, 'start after the removal');
     await context.close();
   }, 120_000);

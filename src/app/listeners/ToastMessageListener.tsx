@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -7,6 +7,11 @@ import { useMessageEvents } from '@/core/buses/messageEvents';
 import { useBeneathCovers } from '@/core/ui/covers';
 import { createUuid4 } from '@/core/utils/createUuid4';
 import { ToastMessage } from '@/kit';
+
+import { setBottomToastRoom } from './bottomToastRoom';
+
+/** A bottom toast's distance from the window's edge. */
+const TOAST_BOTTOM_OFFSET = 40;
 
 const VARIANTS: ToastVariant[] = ['success', 'warning', 'error', 'primary', 'secondary'];
 
@@ -19,13 +24,34 @@ type ToastProps = { id: string };
  * The host keeps the last toast drawn after it slides away: out of reach then, as it is under
  * a screen that covers the app.
  */
-function ToastLayer({ shown, children }: { shown: boolean; children: ReactNode }) {
-  return <View {...useBeneathCovers('toasts', !shown)}>{children}</View>;
+function ToastLayer({
+  shown,
+  atBottom,
+  children,
+}: {
+  shown: boolean;
+  atBottom: boolean;
+  children: ReactNode;
+}) {
+  const [height, setHeight] = useState(0);
+  const room = shown && atBottom && height > 0 ? height + TOAST_BOTTOM_OFFSET : 0;
+  useEffect(() => {
+    setBottomToastRoom(room);
+  }, [room]);
+  useEffect(() => () => setBottomToastRoom(0), []);
+  return (
+    <View
+      {...useBeneathCovers('toasts', !shown)}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
+      {children}
+    </View>
+  );
 }
 
 function renderToast(variant: ToastVariant) {
-  const Render = ({ text1, props, isVisible }: ToastConfigParams<ToastProps>) => (
-    <ToastLayer shown={isVisible}>
+  const Render = ({ text1, props, isVisible, position }: ToastConfigParams<ToastProps>) => (
+    <ToastLayer shown={isVisible} atBottom={position === 'bottom'}>
       <ToastMessage
         id={props.id}
         content={text1 ?? ''}
@@ -63,5 +89,5 @@ export function ToastMessageListener() {
     });
   }, []);
   useMessageEvents({ onToastMessage });
-  return <Toast config={toastConfig} />;
+  return <Toast config={toastConfig} bottomOffset={TOAST_BOTTOM_OFFSET} />;
 }

@@ -33,6 +33,7 @@ import {
   zanColors,
   zanSpacing,
 } from '@/kit';
+import { useBottomToastRoom } from '@/app/listeners/bottomToastRoom';
 
 import { useTrustedListSync } from './useTrustedListSync';
 
@@ -65,6 +66,7 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
   const { goToReaderAuth } = useAppNavigation();
   const { learnMoreOrSupportForm } = useLearnMoreOrSupportForm();
   const insets = useSafeAreaInsets();
+  const toastRoom = useBottomToastRoom();
   const banners = useRef<CmsMessageHandle>(null);
   const env = buildConfiguration().env;
 
@@ -116,7 +118,13 @@ export function PageSignpostScreen({ navigation }: { navigation: NavigationProp<
 
   return (
     <LayoutPrimary testID="page-signpost">
-      <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[
+          styles.fill,
+          // An error toast stays until closed: the cards and buttons stand above it meanwhile.
+          { paddingTop: insets.top, paddingBottom: Math.max(insets.bottom, toastRoom) },
+        ]}
+      >
         <ScrollView style={styles.half} contentContainerStyle={styles.upper}>
           <LayoutGap size="xl">
             {typeof unavailabilityMessage === 'string' ? (
