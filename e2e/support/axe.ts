@@ -55,6 +55,8 @@ async function keepPicture(page: Page, screen: string): Promise<void> {
   const width = page.viewportSize()?.width ?? 0;
   const folder = path.join(dir, String(width));
   mkdirSync(folder, { recursive: true });
+  // Only for the picture: a sheet or toast may still be sliding in when its text is there.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(folder, pictureName(screen)) });
 }
 

@@ -295,6 +295,6 @@ describe('tab-bar buttons', () => {
     // One line, over the bubble's padding as well: the label never breaks inside the circle.
     const label = screen.getByText('Prokázat se');
     expect(label.props.numberOfLines).toBe(1);
-    expect(StyleSheet.flatten(label.props.style)).toMatchObject({ marginHorizontal: -10 });
+    expect(hostParentStyle(label)).toMatchObject({ alignSelf: 'stretch', marginHorizontal: -10 });
   });
 });

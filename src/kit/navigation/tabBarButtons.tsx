@@ -166,17 +166,18 @@ export function MainTabBarButton({
           }}
         >
           <Icon type={icon.type} name={icon.name} size={24} color={zanColors.neutralWhite} />
-          <Copy
-            size="2xs"
-            weight="medium"
-            center
-            color={zanColors.neutralWhite}
-            accessibilityRole="text"
-            numberOfLines={1}
-            style={styles.mainLabel}
-          >
-            {label}
-          </Copy>
+          <View style={styles.mainLabel}>
+            <Copy
+              size="2xs"
+              weight="medium"
+              center
+              color={zanColors.neutralWhite}
+              accessibilityRole="text"
+              numberOfLines={1}
+            >
+              {label}
+            </Copy>
+          </View>
         </View>
       </View>
     </Pressable>
@@ -186,5 +187,5 @@ export function MainTabBarButton({
 const styles = StyleSheet.create({
   mainButton: { flex: 1, alignItems: 'center' },
   // The label may use the bubble's padding: "Prokázat se" on one line fits only so.
-  mainLabel: { marginHorizontal: -ratioThemeSize(10) },
+  mainLabel: { alignSelf: 'stretch', marginHorizontal: -ratioThemeSize(10) },
 });
