@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IconBackground } from '@/core/ui/IconBackground';
-import { Copy, Icon, LayoutOffset, LayoutSaveArea, zanColors, zanSpacing } from '@/kit';
+import { LayoutOffset, LayoutSaveArea, zanColors } from '@/kit';
 
 import { isDeviceCompromised } from './deviceIntegrity';
+import { StartupNoticeBody } from './StartupNoticeBody';
 
 export const INTEGRITY_HEADLINE = 'Zařízení nesplňuje bezpečnostní požadavky';
 export const INTEGRITY_MESSAGE =
@@ -41,15 +41,7 @@ export function DeviceIntegrityCheck({
     <View style={styles.fill} testID="device-integrity-notice">
       <LayoutSaveArea>
         <LayoutOffset sides="default" bottom="default" style={styles.center}>
-          <IconBackground size={120}>
-            <Icon type="colored" name="error" size={64} />
-          </IconBackground>
-          <Copy size="2xl" weight="bold" style={styles.text} accessibilityRole="header">
-            {INTEGRITY_HEADLINE}
-          </Copy>
-          <Copy size="m" color={zanColors.secondary600} style={styles.text}>
-            {INTEGRITY_MESSAGE}
-          </Copy>
+          <StartupNoticeBody headline={INTEGRITY_HEADLINE} message={INTEGRITY_MESSAGE} />
         </LayoutOffset>
       </LayoutSaveArea>
     </View>
@@ -58,6 +50,5 @@ export function DeviceIntegrityCheck({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: zanColors.neutralWhite },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: zanSpacing.l },
-  text: { textAlign: 'center' },
+  center: { flex: 1, justifyContent: 'center' },
 });

@@ -8,19 +8,11 @@ import { ToastMessageListener } from '@/app/listeners/ToastMessageListener';
 import { PageStackNavigator } from '@/app/shell/PageStackNavigator';
 import { RootRoutes } from '@/core/navigation/routes';
 import { CoversProvider } from '@/core/ui/covers';
-import { IconBackground } from '@/core/ui/IconBackground';
 import { SupportFormButton } from '@/core/ui/SupportFormButton';
-import {
-  Copy,
-  Icon,
-  LayoutOffset,
-  LayoutSaveArea,
-  NavigationTheme,
-  zanColors,
-  zanSpacing,
-} from '@/kit';
+import { LayoutOffset, LayoutSaveArea, NavigationTheme, zanColors } from '@/kit';
 
 import { reportMissingPhoneParts } from './missingPhoneParts';
+import { StartupNoticeBody } from './StartupNoticeBody';
 
 export const UNSUPPORTED_PHONE_HEADLINE = 'Aplikaci nelze na tomto telefonu spustit';
 export const UNSUPPORTED_PHONE_MESSAGE =
@@ -36,17 +28,10 @@ function UnsupportedPhoneScreen() {
       <LayoutSaveArea>
         <LayoutOffset sides="default" bottom="default" spaceBetween>
           <View />
-          <View style={styles.center}>
-            <IconBackground size={120}>
-              <Icon type="colored" name="error" size={64} />
-            </IconBackground>
-            <Copy size="2xl" weight="bold" style={styles.text} accessibilityRole="header">
-              {UNSUPPORTED_PHONE_HEADLINE}
-            </Copy>
-            <Copy size="m" color={zanColors.secondary600} style={styles.text}>
-              {UNSUPPORTED_PHONE_MESSAGE}
-            </Copy>
-          </View>
+          <StartupNoticeBody
+            headline={UNSUPPORTED_PHONE_HEADLINE}
+            message={UNSUPPORTED_PHONE_MESSAGE}
+          />
           <SupportFormButton />
         </LayoutOffset>
       </LayoutSaveArea>
@@ -78,6 +63,4 @@ export function UnsupportedPhone({ missing }: { missing: readonly string[] }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: zanColors.neutralWhite },
-  center: { alignItems: 'center', gap: zanSpacing.l },
-  text: { textAlign: 'center' },
 });
